@@ -1,0 +1,64 @@
+import type { Plugin } from "vite";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
+/** The page's security policy, written at build time so it names the service origin. */
+export function securityPolicy(serviceOrigin: string): Plugin {
+  const connect = ["'self'", serviceOrigin].filter(Boolean).join(" ");
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src ${connect}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
+  return {
+    name: "quillmark-csp",
+    apply: "build",
+    transformIndexHtml(html) {
+      return html.replace(
+        "<meta charset=\"UTF-8\" />",
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+/** Writes which source modules went into which chunk, for the size budget. */
+export function chunkReport(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "quillmark-chunk-report",
+    apply: "build",
+    configResolved(cfg) {
+      outDir = cfg.build.outDir;
+    },
+    generateBundle(_opts, bundle) {
+      const chunks = [];
+      for (const file of Object.values(bundle)) {
+        if (file.type !== "chunk") continue;
+        chunks.push({
+          file: file.fileName,
+          name: file.name,
+          isEntry: file.isEntry,
+          imports: file.imports,
+          dynamicImports: file.dynamicImports,
+          modules: file.moduleIds.map((id) => id.replace(process.cwd() + "/", "")),
+        });
+      }
+      this.emitFile({ type: "asset", fileName: ".chunks.json", source: JSON.stringify(chunks, null, 1) });
+      void outDir;
+    },
+  };
+}
+
+export function ensureDir(p: string) {
+  mkdirSync(p, { recursive: true });
+}
+export function writeText(p: string, text: string) {
+  ensureDir(join(p, ".."));
+  writeFileSync(p, text);
+}

@@ -1,0 +1,49 @@
+// Gzip sizes of the entry chunk (with what it imports statically) and of each
+// lazy chunk. Fails when the entry passes its budget or carries content data.
+import { readFileSync, existsSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+import { join } from "node:path";
+
+const DIST = "dist";
+const ENTRY_BUDGET = 200 * 1024;
+const reportPath = join(DIST, ".chunks.json");
+if (!existsSync(reportPath)) {
+  console.error("size: no build found (run `npm run build` first)");
+  process.exit(1);
+}
+const chunks = JSON.parse(readFileSync(reportPath, "utf8"));
+const byFile = new Map(chunks.map((c) => [c.file, c]));
+const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length;
+
+const entryFiles = new Set();
+const walk = (file) => {
+  if (entryFiles.has(file)) return;
+  entryFiles.add(file);
+  for (const imp of byFile.get(file)?.imports ?? []) walk(imp);
+};
+for (const c of chunks) if (c.isEntry) walk(c.file);
+
+let entryTotal = 0;
+const failures = [];
+const kb = (n) => (n / 1024).toFixed(1).padStart(7) + " KB";
+console.log("entry chunks (loaded at start):");
+for (const file of entryFiles) {
+  const size = gz(file);
+  entryTotal += size;
+  console.log(`  ${kb(size)}  ${file}`);
+  for (const m of byFile.get(file)?.modules ?? []) {
+    if (m.startsWith("src/content/")) failures.push(`content module ${m} is part of the entry chunk ${file}`);
+  }
+}
+console.log(`  ${kb(entryTotal)}  total entry (budget ${kb(ENTRY_BUDGET).trim()})`);
+if (entryTotal > ENTRY_BUDGET) failures.push(`entry chunk is ${entryTotal} bytes gzip, over ${ENTRY_BUDGET}`);
+
+console.log("lazy chunks:");
+for (const c of chunks) {
+  if (entryFiles.has(c.file)) continue;
+  console.log(`  ${kb(gz(c.file))}  ${c.file}`);
+}
+if (failures.length) {
+  for (const f of failures) console.error("size: " + f);
+  process.exit(1);
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { fnv1a, mulberry32, pickRandom, shuffled } from "./random";
+
+describe("random helpers", () => {
+  it("shuffled keeps the input and its elements", () => {
+    const input = [1, 2, 3, 4, 5];
+    const out = shuffled(input, mulberry32(1));
+    expect(input).toEqual([1, 2, 3, 4, 5]);
+    expect([...out].sort()).toEqual(input);
+    expect(shuffled([])).toEqual([]);
+  });
+
+  it("shuffled follows Fisher-Yates from the last index down", () => {
+    // r always 0: every i swaps with 0
+    expect(shuffled([1, 2, 3], () => 0)).toEqual([2, 3, 1]);
+    // r just below 1: every i swaps with itself
+    expect(shuffled([1, 2, 3], () => 0.999)).toEqual([1, 2, 3]);
+  });
+
+  it("pickRandom", () => {
+    expect(pickRandom([])).toBeUndefined();
+    expect(pickRandom(["a", "b", "c"], () => 0.5)).toBe("b");
+  });
+
+  it("mulberry32 is repeatable and fnv1a matches known values", () => {
+    const a = mulberry32(42);
+    const b = mulberry32(42);
+    expect([a(), a(), a()]).toEqual([b(), b(), b()]);
+    expect(fnv1a("")).toBe(0x811c9dc5);
+    expect(fnv1a("a")).toBe(0xe40c292c);
+  });
+});

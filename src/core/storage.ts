@@ -1,0 +1,268 @@
+// The only module that touches localStorage. Reads never throw; a write that
+// fails (quota, private mode, no storage) is kept in memory for the run so the
+// screens stay right.
+import { useSyncExternalStore } from "react";
+
+type Listener = () => void;
+
+const memory = new Map<string, string | null>();
+const localListeners = new Map<string, Set<Listener>>();
+const crossTabListeners = new Map<string, Set<Listener>>();
+
+type Backend = Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">;
+
+const defaultBackend = (): Backend | null =>
+  typeof localStorage === "undefined" ? null : localStorage;
+let backendImpl: () => Backend | null = defaultBackend;
+
+function backend(): Backend | null {
+  try {
+    return backendImpl();
+  } catch {
+    return null;
+  }
+}
+
+/** Test seam: swap the storage behind the layer (null restores the real one). */
+export function setStorageBackend(fn: (() => Backend | null) | null) {
+  backendImpl = fn ?? defaultBackend;
+}
+
+/** Raw text under a key, or null when absent or unreadable. */
+export function readRaw(key: string): string | null {
+  if (memory.has(key)) return memory.get(key) ?? null;
+  try {
+    return backend()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Writes (or, with null, removes) a key. Returns whether storage took it. */
+export function writeRaw(key: string, value: string | null): boolean {
+  let ok = false;
+  try {
+    const s = backend();
+    if (s) {
+      if (value === null) s.removeItem(key);
+      else s.setItem(key, value);
+      ok = true;
+    }
+  } catch {
+    ok = false;
+  }
+  if (ok) memory.delete(key);
+  else memory.set(key, value);
+  notify(key);
+  return ok;
+}
+
+export function removeKey(key: string): boolean {
+  return writeRaw(key, null);
+}
+
+/** Every stored key (memory-only writes included), for purges by prefix. */
+export function storedKeys(): string[] {
+  const keys = new Set<string>();
+  try {
+    const s = backend();
+    if (s) for (let i = 0; i < s.length; i++) {
+      const k = s.key(i);
+      if (k !== null) keys.add(k);
+    }
+  } catch {
+    /* unreadable storage lists nothing */
+  }
+  for (const [k, v] of memory) {
+    if (v === null) keys.delete(k);
+    else keys.add(k);
+  }
+  return [...keys];
+}
+
+export function readJson(key: string): unknown {
+  const raw = readRaw(key);
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export function writeJson(key: string, value: unknown): boolean {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return false;
+  }
+  return writeRaw(key, text);
+}
+
+function notify(key: string) {
+  for (const set of [localListeners.get(key), crossTabListeners.get(key)]) {
+    if (!set) continue;
+    for (const fn of [...set]) fn();
+  }
+}
+
+function addListener(map: Map<string, Set<Listener>>, key: string, fn: Listener) {
+  let set = map.get(key);
+  if (!set) map.set(key, (set = new Set()));
+  set.add(fn);
+  return () => {
+    set.delete(fn);
+  };
+}
+
+/**
+ * Hears every same-tab write of the key; with crossTab, also another tab's
+ * write (the storage event). Each listener is called once per change.
+ */
+export function subscribeKey(key: string, fn: Listener, crossTab = false): () => void {
+  ensureStorageEvents();
+  return addListener(crossTab ? crossTabListeners : localListeners, key, fn);
+}
+
+let listening = false;
+function ensureStorageEvents() {
+  if (listening || typeof window === "undefined") return;
+  listening = true;
+  window.addEventListener("storage", (e: StorageEvent) => {
+    if (e.key === null) {
+      memory.clear();
+      for (const [, set] of crossTabListeners) for (const fn of [...set]) fn();
+      return;
+    }
+    memory.delete(e.key);
+    const set = crossTabListeners.get(e.key);
+    if (set) for (const fn of [...set]) fn();
+  });
+}
+
+export interface Codec<T> {
+  parse(raw: string): unknown;
+  serialize(value: T): string;
+}
+
+export const jsonCodec: Codec<unknown> = {
+  parse: (raw) => JSON.parse(raw) as unknown,
+  serialize: (value) => JSON.stringify(value),
+};
+
+export const textCodec: Codec<string> = {
+  parse: (raw) => raw,
+  serialize: (value) => value,
+};
+
+export interface RecordOptions<T> {
+  key: string;
+  /** The value when nothing usable is stored. A function gives a fresh copy each time. */
+  fallback: T | (() => T);
+  /** Turns the parsed value into a T; undefined or null means unusable (the fallback). */
+  sanitize?: (parsed: unknown) => T | undefined | null;
+  codec?: Codec<T>;
+  /** Also follow writes made by other tabs. */
+  crossTab?: boolean;
+}
+
+export interface StoredRecord<T> {
+  readonly key: string;
+  get(): T;
+  set(value: T): boolean;
+  update(fn: (current: T) => T): T;
+  remove(): boolean;
+  subscribe(fn: Listener): () => void;
+}
+
+export function defineRecord<T>(opts: RecordOptions<T>): StoredRecord<T> {
+  const codec = (opts.codec ?? jsonCodec) as Codec<T>;
+  const fallback = () =>
+    typeof opts.fallback === "function" ? (opts.fallback as () => T)() : opts.fallback;
+  // Cache by raw text so get() keeps its identity while nothing changed.
+  let cachedRaw: string | null | undefined;
+  let cachedValue: T;
+
+  const decode = (raw: string | null): T => {
+    if (raw === null) return fallback();
+    let parsed: unknown;
+    try {
+      parsed = codec.parse(raw);
+    } catch {
+      return fallback();
+    }
+    if (opts.sanitize) {
+      let v: T | undefined | null;
+      try {
+        v = opts.sanitize(parsed);
+      } catch {
+        v = undefined;
+      }
+      return v === undefined || v === null ? fallback() : v;
+    }
+    return parsed === undefined || parsed === null ? fallback() : (parsed as T);
+  };
+
+  const record: StoredRecord<T> = {
+    key: opts.key,
+    get() {
+      const raw = readRaw(opts.key);
+      if (cachedRaw !== undefined && raw === cachedRaw) return cachedValue;
+      cachedValue = decode(raw);
+      cachedRaw = raw;
+      return cachedValue;
+    },
+    set(value) {
+      let raw: string;
+      try {
+        raw = codec.serialize(value);
+      } catch {
+        return false;
+      }
+      cachedRaw = raw;
+      cachedValue = value;
+      return writeRaw(opts.key, raw);
+    },
+    update(fn) {
+      const next = fn(record.get());
+      record.set(next);
+      return next;
+    },
+    remove() {
+      cachedRaw = undefined;
+      return writeRaw(opts.key, null);
+    },
+    subscribe(fn) {
+      return subscribeKey(opts.key, fn, opts.crossTab ?? false);
+    },
+  };
+  return record;
+}
+
+/** One value for every screen: useSyncExternalStore over the record. */
+export function useRecord<T>(record: StoredRecord<T>): T {
+  return useSyncExternalStore(record.subscribe, record.get, record.get);
+}
+
+/** Test helper: forget values kept in memory after failed writes. */
+export function resetStorageMemory() {
+  memory.clear();
+  backendImpl = defaultBackend;
+}
+
+/** A storage whose every call throws, for tests of the failure paths. */
+export function throwingStorage(base: Storage, opts: { read?: boolean; write?: boolean }): Backend {
+  const fail = () => {
+    throw new DOMException("denied", "QuotaExceededError");
+  };
+  return {
+    getItem: opts.read ? fail : (k) => base.getItem(k),
+    setItem: opts.write ? fail : (k, v) => base.setItem(k, v),
+    removeItem: opts.write ? fail : (k) => base.removeItem(k),
+    key: (i) => base.key(i),
+    get length() {
+      return base.length;
+    },
+  };
+}
