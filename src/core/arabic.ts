@@ -4,7 +4,7 @@
 import type { WriteItem } from "./bundle";
 
 /** Diacritics, superscript alef, tatweel and three Quranic annotation marks. */
-const MARKS = /[\u064B-\u0652\u0670\u0640\u06DF-\u06E1]/g;
+const MARKS = /[\u064B-\u0652]|\u0670|\u0640|[\u06DF-\u06E1]/g;
 
 /** Already folded; one-letter words are dropped before this list is consulted. */
 export const STOP_WORDS: readonly string[] = [
@@ -62,7 +62,7 @@ export function contentTokens(text: string): string[] {
     .filter((t) => t.length >= 2 && !STOP_SET.has(t));
 }
 
-const PICTOGRAPH = / ?[\u2600-\u27BF\u2B00-\u2BFF\u{1F000}-\u{1FAFF}\uFE0F\u200D]/gu;
+const PICTOGRAPH = / ?(?:[\u2600-\u27BF\u2B00-\u2BFF\u{1F000}-\u{1FAFF}]|\uFE0F|\u200D)/gu;
 
 /** Emoji and diacritics out of a text that will be shown. */
 export function cleanDisplayText(text: string): string {
