@@ -1,0 +1,48 @@
+// The fixed map from content subject key to its lazily loaded data modules.
+// Every entry is a literal import, so the bundler makes one chunk per module
+// and no identifier ever builds a path. Nothing here is loaded at start.
+import type { BundleTable, ExpansionBank } from "./bundle";
+
+/** The content subject keys, in the loader's table order. */
+export const CONTENT_SUBJECT_KEYS = ["bio", "chem", "eng", "geo", "hist", "math", "phy"] as const;
+export type ContentSubjectKey = (typeof CONTENT_SUBJECT_KEYS)[number];
+
+export type ModuleLoader<T> = () => Promise<T>;
+export type SubjectModuleTable<T> = Partial<Record<ContentSubjectKey, ModuleLoader<T>>>;
+
+/** The imported pack's exports, read defensively by the loader. */
+export type ImportedPack = Readonly<Record<string, unknown>>;
+
+export interface ContentModuleMap {
+  bundles: SubjectModuleTable<BundleTable>;
+  banks: SubjectModuleTable<ExpansionBank>;
+  /** The imported pack, or null while the build ships none. */
+  pack: ModuleLoader<ImportedPack> | null;
+}
+
+// ── Subject bundle tables ────────────────────────────────────────────────
+// Content modules register here, one line each, once their file exists:
+//   bio: () => import("../content/bundles/bio").then((m) => m.BIO_BUNDLES),
+export const SUBJECT_BUNDLE_TABLE: SubjectModuleTable<BundleTable> = {
+  // ↓ subject bundle lines go here, in key order
+};
+
+// ── Subject expansion banks ──────────────────────────────────────────────
+//   bio: () => import("../content/banks/bio").then((m) => m.BIO_EXPANSIONS),
+export const SUBJECT_BANK_TABLE: SubjectModuleTable<ExpansionBank> = {
+  // ↓ subject bank lines go here, in key order
+};
+
+// ── Imported pack ────────────────────────────────────────────────────────
+// Once the pack's module exists:
+//   export const IMPORTED_PACK_MODULE: ModuleLoader<ImportedPack> | null = () => import("../content/bundles/imported");
+export const IMPORTED_PACK_MODULE: ModuleLoader<ImportedPack> | null = null;
+
+export const CONTENT_MODULES: ContentModuleMap = {
+  bundles: SUBJECT_BUNDLE_TABLE,
+  banks: SUBJECT_BANK_TABLE,
+  pack: IMPORTED_PACK_MODULE,
+};
+
+export const isContentSubjectKey = (key: string): key is ContentSubjectKey =>
+  (CONTENT_SUBJECT_KEYS as readonly string[]).includes(key);
