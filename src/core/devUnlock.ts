@@ -1,0 +1,45 @@
+// Developer unlock: opening the app once with ?unlock=1 opens every gated
+// lecture on this device; ?unlock=0 closes it again.
+import { useEffect, useState } from "react";
+import { defineRecord, textCodec } from "./storage";
+
+export const DEV_UNLOCK_KEY = "tovrel-dev-unlock";
+
+const unlockFlag = defineRecord<string>({ key: DEV_UNLOCK_KEY, fallback: "", codec: textCodec });
+
+/** Applies the address's "unlock" switch: "1" stores the flag, "0" removes it, anything else nothing. */
+export function applyUnlockSwitch(search: string): void {
+  const value = new URLSearchParams(search).get("unlock");
+  if (value === "1") unlockFlag.set("1");
+  else if (value === "0") unlockFlag.remove();
+}
+
+/** Whether the stored flag is on (false when storage cannot be read). */
+export function isDevUnlocked(): boolean {
+  return unlockFlag.get() === "1";
+}
+
+function currentSearch(): string {
+  try {
+    return window.location.search;
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * False on the first render; once shown, applies the address switch and reads
+ * the flag once for the life of the screen.
+ */
+export function useDevUnlock(): boolean {
+  const [unlocked, setUnlocked] = useState(false);
+  useEffect(() => {
+    try {
+      applyUnlockSwitch(currentSearch());
+    } catch {
+      /* a bad address changes nothing */
+    }
+    setUnlocked(isDevUnlocked());
+  }, []);
+  return unlocked;
+}
