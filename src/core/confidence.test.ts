@@ -1,3 +1,4 @@
+import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   CONFIDENCE_KEY,
@@ -9,6 +10,7 @@ import {
   recordConfidence,
   setConfidencePref,
   shouldAskConfidence,
+  useConfidencePref,
 } from "./confidence";
 import { setNow } from "./clock";
 import { setStorageBackend, throwingStorage } from "./storage";
@@ -124,6 +126,13 @@ describe("preference", () => {
     expect(localStorage.getItem(CONFIDENCE_PREF_KEY)).toBe("always");
     setStorageBackend(() => throwingStorage(localStorage, { read: true }));
     expect(getConfidencePref()).toBe("adaptive");
+  });
+
+  it("the hook follows a change of the switch", () => {
+    const { result } = renderHook(() => useConfidencePref());
+    expect(result.current).toBe("adaptive");
+    act(() => setConfidencePref("always"));
+    expect(result.current).toBe("always");
   });
 });
 

@@ -2,7 +2,7 @@
 // confused turned out; and the policy for when to ask.
 import { now } from "./clock";
 import { notebookKey, questionKeyPart, subjectOfLecture } from "./notebook";
-import { defineRecord, readJson, textCodec, writeJson } from "./storage";
+import { defineRecord, readJson, textCodec, useRecord, writeJson } from "./storage";
 
 export type Confidence = "sure" | "guessed" | "confused";
 export const CONFIDENCE_VALUES: readonly Confidence[] = ["sure", "guessed", "confused"];
@@ -136,8 +136,10 @@ export function setConfidencePref(pref: ConfidencePref): void {
   prefStore.set(pref);
 }
 
-/** The preference for screens that show the switch. */
-export const confidencePrefRecord = prefStore;
+/** The preference for the screen that shows its switch; follows every write. */
+export function useConfidencePref(): ConfidencePref {
+  return useRecord(prefStore) === "always" ? "always" : "adaptive";
+}
 
 /** 32-bit djb2: start 5381, each UTF-16 unit times 33 plus the unit, modulo 2^32. */
 export function djb2(text: string): number {
