@@ -1,0 +1,11 @@
+export { useSkyMode, type SkyModeState } from "./useSkyMode";
+export { SKY_PREF_KEY, SKY_SYNC_EVENT, skyModeFor, type SkyMode, type SkyPref } from "./sky";
+export { PixelSky } from "./PixelSky";
+export { CoinBurst, COIN_FLIGHT_MS, coinKeyframes } from "./CoinBurst";
+export { LevelUpOverlay, LEVEL_UP_MS } from "./LevelUpOverlay";
+export { ProgressBar } from "./ProgressBar";
+export { Reveal } from "./Reveal";
+export { CountUp, COUNT_UP_MS } from "./CountUp";
+export { Switch } from "./Switch";
+export { SectionTitle } from "./SectionTitle";
+export { usePrefersReducedMotion } from "./motion";

@@ -1,0 +1,22 @@
+import { useSyncExternalStore } from "react";
+
+const QUERY = "(prefers-reduced-motion: reduce)";
+
+function subscribe(fn: () => void) {
+  if (typeof window === "undefined" || typeof window.matchMedia !== "function") return () => {};
+  const mq = window.matchMedia(QUERY);
+  mq.addEventListener?.("change", fn);
+  return () => mq.removeEventListener?.("change", fn);
+}
+
+function snapshot(): boolean {
+  try {
+    return typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia(QUERY).matches;
+  } catch {
+    return false;
+  }
+}
+
+export function usePrefersReducedMotion(): boolean {
+  return useSyncExternalStore(subscribe, snapshot, () => false);
+}
