@@ -1,0 +1,71 @@
+// The one footer button of every tower screen, and the look of answer options.
+import type { ButtonHTMLAttributes, ReactNode } from "react";
+import { cn } from "../core/cn";
+
+export type ActionColor = "gold" | "teal" | "cream";
+
+/** The footer button a station player asks the tower to show. */
+export interface StationAction {
+  label: string;
+  disabled: boolean;
+  color: ActionColor;
+  onClick: () => void;
+}
+
+/** Letters shown before options 1 to 6. */
+export const OPTION_LETTERS = ["أ", "ب", "ج", "د", "هـ", "و"] as const;
+
+export interface OptionState {
+  /** the answer has been checked */
+  verified: boolean;
+  /** this option is the correct one */
+  ans: boolean;
+  /** this option is selected */
+  sel: boolean;
+}
+
+/** After a check the correct option is green, a wrong pick red, the rest neutral. */
+export function optionStateClass(state: OptionState, idle = ""): string {
+  if (state.verified && state.ans) return "border-good bg-good/15";
+  if (state.verified && state.sel) return "border-bad bg-bad/15";
+  if (state.sel) return "border-gold bg-gold/15";
+  return cn("border-line bg-panel", idle);
+}
+
+const COLOR_CLASSES: Record<ActionColor, string> = {
+  gold: "bg-gold text-[#2b1d05] border-b-4 border-gold-deep active:border-b-0 active:translate-y-[3px]",
+  teal: "bg-teal text-[#062421] border-b-4 border-[#2a7c71] active:border-b-0 active:translate-y-[3px]",
+  cream: "bg-paper text-[#43363f] border-2 border-dashed border-brass",
+};
+
+export interface TowerActionButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "color"> {
+  color?: ActionColor;
+  children?: ReactNode;
+}
+
+export function TowerActionButton({
+  color = "gold",
+  className,
+  disabled,
+  onClick,
+  children,
+  type = "button",
+  ...rest
+}: TowerActionButtonProps) {
+  return (
+    <button
+      {...rest}
+      type={type}
+      disabled={disabled}
+      onClick={disabled ? undefined : onClick}
+      className={cn(
+        "flex min-h-12 items-center justify-center gap-2 rounded-2xl px-5 py-3 text-base font-bold transition-transform",
+        COLOR_CLASSES[color],
+        disabled && "pointer-events-none opacity-40",
+        className,
+      )}
+    >
+      {children}
+    </button>
+  );
+}
