@@ -1,7 +1,7 @@
 // End-of-day reflections: one per UTC date, the last 30 days kept.
 import { now } from "./clock";
 import { utcDate } from "./dates";
-import { readJson, writeJson } from "./storage";
+import { readJson, storageAvailable, writeJson } from "./storage";
 
 export const REFLECTION_KEY = "tovrel-reflection-v1";
 const KEEP_MS = 2_592_000_000;
@@ -18,17 +18,8 @@ export interface ReflectionEntry extends ReflectionTexts {
   createdAt: number;
 }
 
-/**
- * Whether the device has local storage at all. Without it a reflection could
- * never be kept, so none is offered; this only looks, it never reads or writes.
- */
-function storagePresent(): boolean {
-  try {
-    return globalThis.localStorage != null;
-  } catch {
-    return false;
-  }
-}
+// Without any storage a reflection could never be kept, so none is offered.
+const storagePresent = storageAvailable;
 
 const isEntry = (v: unknown): v is ReflectionEntry => typeof v === "object" && v !== null && !Array.isArray(v);
 

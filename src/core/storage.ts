@@ -23,6 +23,11 @@ function backend(): Backend | null {
   }
 }
 
+/** Whether the device has any local storage at all (it only looks). */
+export function storageAvailable(): boolean {
+  return backend() !== null;
+}
+
 /** Test seam: swap the storage behind the layer (null restores the real one). */
 export function setStorageBackend(fn: (() => Backend | null) | null) {
   backendImpl = fn ?? defaultBackend;
