@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { setRandom } from "./clock";
 import { fnv1a, mulberry32, pickRandom, shuffled } from "./random";
 
 describe("random helpers", () => {
@@ -20,6 +21,15 @@ describe("random helpers", () => {
   it("pickRandom", () => {
     expect(pickRandom([])).toBeUndefined();
     expect(pickRandom(["a", "b", "c"], () => 0.5)).toBe("b");
+  });
+
+  it("draws from the shared random seam when no source is given", () => {
+    setRandom(() => 0);
+    expect(shuffled([1, 2, 3])).toEqual([2, 3, 1]);
+    expect(pickRandom(["a", "b", "c"])).toBe("a");
+    setRandom(() => 0.99);
+    expect(pickRandom(["a", "b", "c"])).toBe("c");
+    expect(shuffled(["x"])).toEqual(["x"]);
   });
 
   it("mulberry32 is repeatable and fnv1a matches known values", () => {
