@@ -60,6 +60,16 @@ describe("IconByKey", () => {
   });
 });
 
+describe("IconByKey labels", () => {
+  it("is hidden from assistive technology unless labelled", () => {
+    const { container, rerender } = render(<IconByKey k="lock" />);
+    expect(container.querySelector("svg")).toHaveAttribute("aria-hidden", "true");
+    rerender(<IconByKey k="lock" aria-label="مقفول" />);
+    expect(container.querySelector("svg")).not.toHaveAttribute("aria-hidden");
+    expect(container.querySelector("svg")).toHaveAttribute("aria-label", "مقفول");
+  });
+});
+
 describe("CoinIcon", () => {
   it("is a round badge of the given size with a star at half the size", () => {
     const { container } = render(<CoinIcon size={20} className="ms-1" />);

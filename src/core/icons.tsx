@@ -184,7 +184,8 @@ export type IconByKeyProps = Omit<LucideProps, "ref"> & { k?: string | null };
 
 export function IconByKey({ k, size = 14, className, ...rest }: IconByKeyProps) {
   const Icon = iconForKey(k);
-  return <Icon size={size} className={className} aria-hidden="true" {...rest} />;
+  // The icon set hides an icon from assistive technology unless given a label.
+  return <Icon size={size} className={className} {...rest} />;
 }
 
 export interface CoinIconProps {

@@ -39,7 +39,7 @@ export function tabIconFor(name: string | null | undefined): LucideIcon {
 
 export function TabIcon({ name, size = 26, className }: { name?: string | null; size?: number; className?: string }) {
   const Icon = tabIconFor(name);
-  return <Icon size={size} strokeWidth={2.2} className={className} aria-hidden="true" />;
+  return <Icon size={size} strokeWidth={2.2} className={className} />;
 }
 
 const SUBJECT_ICONS: ReadonlyMap<string, LucideIcon> = new Map<string, LucideIcon>([
@@ -65,7 +65,7 @@ export function subjectIconFor(name: string | null | undefined): LucideIcon {
 
 export function SubjectIcon({ name, className }: { name?: string | null; className?: string }) {
   const Icon = subjectIconFor(name);
-  return <Icon className={className} aria-hidden="true" />;
+  return <Icon className={className} />;
 }
 
 export type PillColor = "gold" | "sage" | "rose" | "teal" | "wood" | "cream";
