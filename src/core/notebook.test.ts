@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { SUBJECT_CATALOG } from "./catalog";
 import { setNow } from "./clock";
 import {
   LEARNED_STATS_STORAGE_KEY,
@@ -40,6 +41,9 @@ const mistake = (over: Partial<MistakeRecord> = {}): MistakeRecord => ({
   ...over,
 });
 
+// Titles are the catalog's to change; take one from it.
+const firstLecture = SUBJECT_CATALOG[0].chapters[0].lectures[0];
+
 const stored = () => readJson(NOTEBOOK_STORAGE_KEY) as NotebookEntry[];
 
 describe("subjectOfLecture", () => {
@@ -77,7 +81,7 @@ describe("notebookKey", () => {
 
 describe("catalogLectureTitle", () => {
   it("finds catalog titles and nothing else", () => {
-    expect(catalogLectureTitle("bio-ch1-l1")).toBe("الدعامة في النبات");
+    expect(catalogLectureTitle(firstLecture.id)).toBe(firstLecture.title);
     expect(catalogLectureTitle("bio-ch99-l1")).toBeUndefined();
     expect(catalogLectureTitle(undefined)).toBeUndefined();
     expect(catalogLectureTitle("toString")).toBeUndefined();
@@ -159,12 +163,12 @@ describe("recordChoiceMistake", () => {
     ["missing indexes give a dash", { picked: 9, answer: -1 }, "—", "—", "recall"],
     ["kind kept when given", { picked: 1, answer: 0, kind: "confusion" as const }, "ب", "أ", "confusion"],
   ])("%s", (_name, over, wrong, right, kind) => {
-    recordChoiceMistake({ lectureId: "bio-ch1-l1", source: "game", question: "س", options: ["أ", "ب", "ج"], hint: "تلميح", ...over }, T0);
+    recordChoiceMistake({ lectureId: firstLecture.id, source: "game", question: "س", options: ["أ", "ب", "ج"], hint: "تلميح", ...over }, T0);
     expect(listMistakes()[0]).toMatchObject({
       wrongChoice: wrong,
       correctAnswer: right,
       kind,
-      lectureTitle: "الدعامة في النبات",
+      lectureTitle: firstLecture.title,
       explanation: "تلميح",
       source: "game",
     });
