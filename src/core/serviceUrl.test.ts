@@ -26,6 +26,7 @@ describe("resolveServiceUrl", () => {
     ["http on ::1", "http://[::1]:9000/a.apk", "", "http://[::1]:9000/a.apk"],
     ["http elsewhere", "http://cdn.example.com/app.apk", ORIGIN, null],
     ["http on a look-alike host", "http://localhost.evil.com/a.apk", ORIGIN, null],
+    ["http with localhost as user name", "http://localhost@evil.com/a.apk", ORIGIN, null],
     ["javascript:", "javascript:alert(1)", ORIGIN, null],
     ["JavaScript: in capitals", "JavaScript:alert(1)", "", null],
     ["data:", "data:text/html,<script>alert(1)</script>", ORIGIN, null],
