@@ -25,12 +25,14 @@ export interface ContentModuleMap {
 //   bio: () => import("../content/bundles/bio").then((m) => m.BIO_BUNDLES),
 export const SUBJECT_BUNDLE_TABLE: SubjectModuleTable<BundleTable> = {
   // ↓ subject bundle lines go here, in key order
+  bio: () => import("../content/bundles/bio").then((m) => m.BIO_BUNDLES),
 };
 
 // ── Subject expansion banks ──────────────────────────────────────────────
 //   bio: () => import("../content/banks/bio").then((m) => m.BIO_EXPANSIONS),
 export const SUBJECT_BANK_TABLE: SubjectModuleTable<ExpansionBank> = {
   // ↓ subject bank lines go here, in key order
+  bio: () => import("../content/banks/bio").then((m) => m.BIO_EXPANSIONS),
 };
 
 // ── Imported pack ────────────────────────────────────────────────────────

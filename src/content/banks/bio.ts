@@ -1,0 +1,8 @@
+// The biology expansion bank: per lecture, the extra quiz items and the
+// written items of each section. Loaded on demand with the biology bundles.
+import type { ExpansionBank } from "../../core/bundle";
+import { BIO_CH1_L1_BANK } from "./bio/ch1-l1";
+
+export const BIO_EXPANSIONS: ExpansionBank = {
+  "bio-ch1-l1": BIO_CH1_L1_BANK,
+};

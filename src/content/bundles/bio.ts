@@ -1,0 +1,8 @@
+// The biology lecture bundles, one constant per lecture, in catalog order.
+// Loaded on demand as one chunk, together with the biology bank.
+import type { BundleTable } from "../../core/bundle";
+import { BIO_CH1_L1 } from "./bio/ch1-l1";
+
+export const BIO_BUNDLES: BundleTable = {
+  "bio-ch1-l1": BIO_CH1_L1,
+};

@@ -1,0 +1,163 @@
+// Checks a subject's expansion bank against its expectations and against the
+// bundles it is merged into: keys name existing quiz or match stations, list
+// lengths per station, item shapes, and written items the local grader accepts.
+import type { BundleTable, ExpansionBank, QuizItem, StationExpansion, WriteItem } from "../../core/bundle";
+import { distinct, Problems, type Range } from "./report";
+
+export type Verdict = "correct" | "partial" | "wrong";
+export type Grader = (item: WriteItem, answer: string) => Verdict;
+
+export interface BankStationRow {
+  quiz?: number;
+  write?: number;
+  /** Pairs of each set of the station's matchPool. */
+  matchPool?: readonly number[];
+}
+
+export interface BankLectureRow {
+  lectureId: string;
+  /** Station id suffix ("s1-st3") to its lists. */
+  stations: Readonly<Record<string, BankStationRow>>;
+}
+
+export interface BankRules {
+  lengths: {
+    question: Range;
+    option: Range;
+    hint: Range;
+    explanation: Range;
+    writeQuestion: Range;
+    modelAnswer: Range;
+    accept: Range;
+    keyword: Range;
+    writeHint: Range;
+    term: Range;
+    def: Range;
+  };
+  accept: Range;
+  keywords: Range;
+}
+
+export interface BankExpectations {
+  subject: string;
+  rules: BankRules;
+  lectures: readonly BankLectureRow[];
+}
+
+const LISTS = ["quiz", "write", "matchPool", "match", "fill", "error"] as const;
+
+export function validateExpansionBank(
+  bank: ExpansionBank,
+  table: BundleTable,
+  exp: BankExpectations,
+  grade?: Grader,
+  opts: { partial?: boolean } = {},
+): string[] {
+  const p = new Problems();
+  const rows = opts.partial ? exp.lectures.filter((r) => r.lectureId in bank) : exp.lectures;
+  const got = Object.keys(bank);
+  const want = rows.map((r) => r.lectureId);
+  if (got.join(",") !== want.join(",")) p.add(exp.subject, `lectures [${got.join(", ")}], expected [${want.join(", ")}]`);
+  const questions = new Set<string>();
+  for (const row of rows) {
+    const L = row.lectureId;
+    const entry = bank[L];
+    const bundle = table[L];
+    if (!entry) {
+      p.add(L, "lecture missing from the bank");
+      continue;
+    }
+    const wantKeys = Object.keys(row.stations).map((k) => `${L}-${k}`);
+    for (const k of wantKeys) if (!(k in entry)) p.add(`${L} · ${k}`, "bank entry missing");
+    for (const [id, st] of Object.entries(entry)) {
+      const where = `${L} · ${id}`;
+      const station = bundle?.stations.find((s) => s.id === id);
+      if (!station) p.add(where, "bank key names no station of the bundle");
+      else if (station.type !== "quiz" && station.type !== "match") p.add(where, `bank key on a ${station.type} station`);
+      const r = row.stations[id.slice(L.length + 1)];
+      if (!r) {
+        if (wantKeys.length && !wantKeys.includes(id)) p.add(where, "bank entry not in the expectations");
+        continue;
+      }
+      checkEntry(p, where, st, r, exp.rules, questions, grade);
+    }
+  }
+  return p.list;
+}
+
+function checkEntry(
+  p: Problems,
+  where: string,
+  st: StationExpansion,
+  r: BankStationRow,
+  rules: BankRules,
+  questions: Set<string>,
+  grade?: Grader,
+): void {
+  for (const list of LISTS) {
+    const has = st[list] !== undefined;
+    const wanted = r[list as keyof BankStationRow] !== undefined;
+    if (has && !wanted) p.add(where, `unexpected ${list} list`);
+    if (has && st[list]!.length === 0) p.add(where, `${list} list is empty`);
+  }
+  if (r.quiz !== undefined) {
+    p.count(where, "quiz items", st.quiz?.length ?? 0, r.quiz);
+    (st.quiz ?? []).forEach((q, i) => checkQuiz(p, `${where} quiz ${i}`, q, rules, questions));
+  }
+  if (r.write !== undefined) {
+    p.count(where, "written items", st.write?.length ?? 0, r.write);
+    (st.write ?? []).forEach((w, i) => checkWrite(p, `${where} write ${i}`, w, rules, grade));
+  }
+  if (r.matchPool !== undefined) {
+    p.count(where, "match sets", st.matchPool?.length ?? 0, r.matchPool.length);
+    (st.matchPool ?? []).forEach((m, i) => {
+      const w = `${where} set ${i}`;
+      p.fields(w, m, ["pairs"]);
+      p.count(w, "pairs", m.pairs?.length ?? 0, r.matchPool![i] ?? 0);
+      (m.pairs ?? []).forEach((pair, j) => {
+        p.fields(`${w} pair ${j}`, pair, ["term", "def"]);
+        p.text(`${w} pair ${j}`, "term", pair.term, rules.lengths.term);
+        if (p.text(`${w} pair ${j}`, "def", pair.def, rules.lengths.def) && /[.؟!]$/.test(pair.def)) p.add(`${w} pair ${j}`, "def ends with a mark");
+      });
+      if (!distinct((m.pairs ?? []).map((x) => x.term)) || !distinct((m.pairs ?? []).map((x) => x.def))) p.add(w, "pairs repeat");
+    });
+  }
+}
+
+function checkQuiz(p: Problems, w: string, q: QuizItem, rules: BankRules, questions: Set<string>): void {
+  const R = rules.lengths;
+  p.fields(w, q, ["question", "options", "answer", "hint", "explanation"]);
+  if (p.text(w, "question", q.question, R.question)) {
+    if (questions.has(q.question)) p.add(w, "question repeats another of the bank");
+    questions.add(q.question);
+  }
+  p.count(w, "options", q.options?.length ?? 0, 4);
+  (q.options ?? []).forEach((o, i) => p.text(w, `option ${i}`, o, R.option));
+  if (!distinct(q.options ?? [])) p.add(w, "options repeat");
+  if (!Number.isInteger(q.answer) || q.answer < 0 || q.answer > 3) p.add(w, `answer ${q.answer} is out of range`);
+  p.text(w, "hint", q.hint, R.hint);
+  if (p.text(w, "explanation", q.explanation, R.explanation) && !q.explanation!.endsWith(".")) p.add(w, "explanation does not end with «.»");
+}
+
+function checkWrite(p: Problems, w: string, item: WriteItem, rules: BankRules, grade?: Grader): void {
+  const R = rules.lengths;
+  p.fields(w, item, ["question", "modelAnswer", "accept", "keywords", "hint"]);
+  if (p.text(w, "question", item.question, R.writeQuestion) && !item.question.endsWith(".")) p.add(w, "question does not end with «.»");
+  if (p.text(w, "modelAnswer", item.modelAnswer, R.modelAnswer) && !item.modelAnswer.endsWith(".")) p.add(w, "modelAnswer does not end with «.»");
+  p.count(w, "accept phrases", item.accept?.length ?? 0, rules.accept);
+  (item.accept ?? []).forEach((a, i) => {
+    if (p.text(w, `accept ${i}`, a, R.accept) && /[.؟!]$/.test(a)) p.add(w, `accept ${i} ends with a mark`);
+  });
+  p.count(w, "keywords", item.keywords?.length ?? 0, rules.keywords);
+  (item.keywords ?? []).forEach((k, i) => p.text(w, `keyword ${i}`, k, R.keyword));
+  p.text(w, "hint", item.hint, R.writeHint);
+  if (!grade) return;
+  const model = grade(item, item.modelAnswer);
+  if (model !== "correct") p.add(w, `the model answer is judged ${model}`);
+  (item.accept ?? []).forEach((a, i) => {
+    const v = grade(item, a);
+    if (v !== "correct") p.add(w, `accept phrase ${i} alone is judged ${v}`);
+  });
+  const echo = grade(item, item.question);
+  if (echo !== "wrong") p.add(w, `the question typed back is judged ${echo}`);
+}

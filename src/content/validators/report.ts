@@ -1,0 +1,60 @@
+// Shared pieces of the content checks: a problem list whose every line names
+// where it happened, and the text rules that all content tables keep.
+
+export type Range = readonly [number, number];
+
+export class Problems {
+  readonly list: string[] = [];
+  add(where: string, what: string): void {
+    this.list.push(`${where}: ${what}`);
+  }
+  /** A text that is present, trimmed, on one line and within its length range. */
+  text(where: string, field: string, value: unknown, range?: Range): value is string {
+    if (typeof value !== "string" || value.length === 0) {
+      this.add(where, `${field} is missing or empty`);
+      return false;
+    }
+    if (value !== value.trim()) this.add(where, `${field} has surrounding spaces`);
+    if (/[\r\n]/.test(value)) this.add(where, `${field} holds a line break`);
+    if (range) this.length(where, field, value, range);
+    return true;
+  }
+  length(where: string, field: string, value: string, [min, max]: Range): void {
+    const n = [...value].length;
+    if (n < min || n > max) this.add(where, `${field} has ${n} characters, not ${min} to ${max}: «${value}»`);
+  }
+  count(where: string, what: string, got: number, want: number | Range): void {
+    const [min, max] = typeof want === "number" ? [want, want] : want;
+    if (got < min || got > max) this.add(where, `${what}: ${got}, expected ${min === max ? min : `${min} to ${max}`}`);
+  }
+  fields(where: string, record: unknown, keys: readonly string[], optional: readonly string[] = []): void {
+    if (!record || typeof record !== "object") {
+      this.add(where, "is not a record");
+      return;
+    }
+    const got = Object.keys(record);
+    const want = keys.filter((k) => got.includes(k) || !optional.includes(k));
+    if (got.join(",") !== want.join(",")) this.add(where, `fields [${got.join(", ")}], expected [${want.join(", ")}]`);
+  }
+}
+
+/** Every string anywhere inside a value, with a path naming where it sits. */
+export function* stringsOf(value: unknown, path = ""): Generator<[string, string]> {
+  if (typeof value === "string") yield [path, value];
+  else if (Array.isArray(value)) for (let i = 0; i < value.length; i++) yield* stringsOf(value[i], `${path}[${i}]`);
+  else if (value && typeof value === "object")
+    for (const [k, v] of Object.entries(value)) yield* stringsOf(v, path ? `${path}.${k}` : k);
+}
+
+export const wordCount = (s: string): number => s.split(/\s+/).filter(Boolean).length;
+
+export const distinct = (xs: readonly string[]): boolean => new Set(xs).size === xs.length;
+
+/** The sentences the study sheet cuts from a paragraph for its error step. */
+export const sheetSentences = (text: string): string[] =>
+  text
+    .split(/(?<=[.؟!\u06D4])\s+/)
+    .map((s) => s.trim())
+    .filter((s) => s.length > 12);
+
+export const ELLIPSIS = "…";
