@@ -128,7 +128,7 @@ export function subjectOfLecture(lectureId?: string | null): string {
 
 /** The question part of a key: white-space runs made one space, trimmed, first 160 code units. */
 export function questionKeyPart(question: string): string {
-  return question.replace(/\s+/g, " ").trim().slice(0, 160);
+  return (typeof question === "string" ? question : "").replace(/\s+/g, " ").trim().slice(0, 160);
 }
 
 /**

@@ -231,6 +231,14 @@ describe("the stored deck", () => {
     expect(Object.keys(readReviewState(readJson(REVIEW_STORAGE_KEY)).cards)).toEqual(["good", "s2"]);
   });
 
+  it("gives a station with missing texts a card that survives the next read", () => {
+    addStation({ id: "g1", type: "quiz" } as unknown as DeckStation, T0);
+    addStation({ type: "quiz" } as unknown as DeckStation, T0);
+    expect(readReviewState(readJson(REVIEW_STORAGE_KEY)).cards).toEqual({
+      g1: { ...freshCard(), stationId: "g1", lectureId: "", concept: "", difficulty: "medium" },
+    });
+  });
+
   it("keeps station ids that name object built-ins as cards of their own", () => {
     addStation(station("__proto__"), T0);
     addStation(station("constructor"), T0);

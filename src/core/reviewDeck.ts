@@ -106,11 +106,14 @@ export function createCardForStation(
 ): { state: ReviewState; card: ReviewCard; created: boolean } {
   const existing = cardOf(deck, station.id);
   if (existing) return { state: deck, card: existing, created: false };
+  // A card with a missing text would be dropped by the checked reader, so
+  // stations of games and trainers that leave one out get a neutral value.
+  const text = (v: unknown, fallback: string) => (typeof v === "string" ? v : fallback);
   const card: ReviewCard = {
     stationId: station.id,
-    lectureId: station.lectureId,
-    concept: station.concept,
-    difficulty: station.difficulty,
+    lectureId: text(station.lectureId, ""),
+    concept: text(station.concept, ""),
+    difficulty: text(station.difficulty, "medium"),
     box: 0,
     lastReviewed: 0,
     nextReview: at,
@@ -187,7 +190,7 @@ function write(next: ReviewState) {
 
 /** Adds a card for a resolved station; reading stations and known stations change nothing. */
 export function addStation(station: DeckStation, at: number = clockNow()): void {
-  if (station.type === "read") return;
+  if (station.type === "read" || typeof station.id !== "string") return;
   const { state, created } = createCardForStation(getReviewState(), station, at);
   if (created) write(state);
 }
