@@ -16,6 +16,7 @@ import {
   getDueCards,
   getReviewState,
   readReviewState,
+  readStoredReviewState,
   review,
   subscribeReviewDeck,
   useReviewDeck,
@@ -227,6 +228,7 @@ describe("the stored deck", () => {
     };
     writeRaw(REVIEW_STORAGE_KEY, JSON.stringify({ cards, totalReviews: 3, totalCorrect: 1 }));
     expect(getReviewState()).toEqual({ cards: { good }, totalReviews: 3, totalCorrect: 1 });
+    expect(readStoredReviewState()).toEqual(getReviewState());
     addStation(station("s2"), T0);
     expect(Object.keys(readReviewState(readJson(REVIEW_STORAGE_KEY)).cards)).toEqual(["good", "s2"]);
   });

@@ -5,7 +5,7 @@
 import { useSyncExternalStore } from "react";
 import type { Station } from "./bundle";
 import { now as clockNow } from "./clock";
-import { defineRecord } from "./storage";
+import { defineRecord, readJson } from "./storage";
 
 export const REVIEW_STORAGE_KEY = "tovrel-review-state-v1";
 /** Fired on window after every write of the deck. */
@@ -92,6 +92,11 @@ export function readReviewState(parsed: unknown): ReviewState {
     totalReviews: finite(parsed.totalReviews) ? parsed.totalReviews : 0,
     totalCorrect: finite(parsed.totalCorrect) ? parsed.totalCorrect : 0,
   };
+}
+
+/** The deck as stored right now, read through the checked reader. */
+export function readStoredReviewState(): ReviewState {
+  return readReviewState(readJson(REVIEW_STORAGE_KEY));
 }
 
 // ---- card rules (pure) ---------------------------------------------------------
