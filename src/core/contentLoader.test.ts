@@ -32,7 +32,7 @@ describe("loading a lecture", () => {
     expect(f.phyBundles).not.toHaveBeenCalled();
   });
 
-  it.each(["nope-ch1-l1", "", "constructor", "__proto__-x"])("an unknown subject %j gives none", async (id) => {
+  it.each(["nope-ch1-l1", "", "constructor", "__proto__-x", "phy-__proto__"])("an unknown subject %j gives none", async (id) => {
     expect(await loadLectureBundle(id)).toBeNull();
   });
 
@@ -108,9 +108,16 @@ describe("a failed load", () => {
     const f = fixtureModules();
     setContentModules({
       ...f.map,
-      bundles: { phy: () => Promise.resolve({ "phy-ch1-l1": { lectureId: "phy-ch1-l1", stations: [null] } } as never) },
+      bundles: {
+        phy: () =>
+          Promise.resolve({
+            "phy-ch1-l1": { lectureId: "phy-ch1-l1", stations: [null] },
+            "phy-ch1-l2": { lectureId: "phy-ch1-l2", stations: [{ id: "a", sectionId: "s", type: "match", pool: [], write: "نص" }] },
+          } as never),
+      },
     });
     expect(await loadLectureBundle("phy-ch1-l1")).toBeNull();
+    expect(await loadLectureBundle("phy-ch1-l2")).toBeNull();
   });
 });
 
@@ -206,6 +213,15 @@ describe("every bundle and the definition-pick list", () => {
     await expect(listDefPickEntries({ subjects: ["chem"] })).rejects.toThrow();
     expect(f.phyBank.mock.calls.length).toBe(calls);
     expect(await listDefPickEntries({ lectureId: "chem-ch1-l1" })).toHaveLength(10);
+  });
+});
+
+describe("the shipped module map", () => {
+  it("loads a registered subject's lecture without its removed station types", async () => {
+    setContentModules(null);
+    const b = await loadLectureBundle("bio-ch1-l1");
+    expect(b?.lectureId).toBe("bio-ch1-l1");
+    expect(b!.stations.every((s) => s.type === "read" || s.type === "quiz")).toBe(true);
   });
 });
 

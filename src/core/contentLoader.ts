@@ -98,7 +98,8 @@ function isStation(v: unknown): v is Station {
     typeof v.id === "string" &&
     typeof v.sectionId === "string" &&
     typeof v.type === "string" &&
-    Array.isArray(v.pool)
+    Array.isArray(v.pool) &&
+    (v.write === undefined || Array.isArray(v.write))
   );
 }
 
