@@ -1,9 +1,31 @@
-// Interim root until the app shell lands: an honest screen, not a feature.
+// The page's root: the app root inside the page-level error screen. The
+// start-up gate takes this place once onboarding lands.
+import { Component, type ReactNode } from "react";
+import { AppRoot } from "./AppRoot";
+import { RouteErrorScreen } from "./errorScreens";
+
+class RouteBoundary extends Component<{ children: ReactNode }, { error: unknown; attempt: number }> {
+  state = { error: null as unknown, attempt: 0 };
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error("unknown") };
+  }
+  render() {
+    if (this.state.error) {
+      return (
+        <RouteErrorScreen
+          error={this.state.error as Error}
+          reset={() => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }))}
+        />
+      );
+    }
+    return <div key={this.state.attempt}>{this.props.children}</div>;
+  }
+}
+
 export function Root() {
   return (
-    <main className="flex min-h-dvh flex-col items-center justify-center gap-3 p-6 text-center">
-      <h1 className="text-2xl font-bold">كويلمارك</h1>
-      <p className="text-muted">التطبيق لسه بيتبني — الشاشات جاية قريب.</p>
-    </main>
+    <RouteBoundary>
+      <AppRoot />
+    </RouteBoundary>
   );
 }

@@ -1,0 +1,213 @@
+// The app root: holds the shared state, draws the current view with the frame
+// around it, the toasts, the flying coins and the overlays.
+import { AppContext } from "./AppContext";
+import { useAppState, type AppRootModel } from "./appState";
+import { BetaFlag } from "./BetaFlag";
+import { ErrorBoundary } from "./ErrorBoundary";
+import {
+  InterimDock,
+  InterimHome,
+  InterimHud,
+  InterimPalette,
+  InterimReviewTower,
+  InterimStudy,
+} from "./interim/InterimChrome";
+import { CoinBurst } from "./kit/CoinBurst";
+import { LevelUpOverlay } from "./kit/LevelUpOverlay";
+import { PixelSky } from "./kit/PixelSky";
+import { migrateLegacyKeys } from "./migration";
+import type { AppView } from "./navigation";
+import { LazyScreen, resetFailedScreens } from "./screens";
+
+// Before the root or any other screen is drawn.
+migrateLegacyKeys();
+
+// The frame pieces that later screens replace; the names say what goes where.
+const HudBar = InterimHud;
+const AppDock = InterimDock;
+const CommandPalette = InterimPalette;
+const HomeView = InterimHome;
+const StudyView = InterimStudy;
+const ReviewTowerOverlay = InterimReviewTower;
+
+function CurrentView({ model }: { model: AppRootModel }) {
+  const { value: app, state } = model;
+  const view: AppView = state.nav.view;
+  const openFromList = (lectureId: string, toastWhenMissing: boolean) => {
+    const subject = model.subjectOfOutlineLecture(lectureId);
+    if (subject) app.openLecture(subject, lectureId);
+    else if (toastWhenMissing) app.toast("الدرس ده لسه مش متاح");
+  };
+  const onCoinChange = (amount: number, origin?: { x: number; y: number } | null) => app.addCoins(amount, origin ?? null);
+  const beta = <BetaFlag />;
+  switch (view) {
+    case "home":
+      return <HomeView />;
+    case "study":
+      return <StudyView />;
+    case "review":
+      return (
+        <LazyScreen
+          name="review"
+          tab={state.reviewTab}
+          onTabChange={app.setReviewTab}
+          onBack={app.goBack}
+          onOpenPanic={() => app.goTo("panic")}
+          onOpenLecture={(id: string) => openFromList(id, true)}
+          onCoinChange={onCoinChange}
+          params={state.reviewParams}
+          onNavigateToRef={(entry?: string) => {
+            model.setReviewParams({ ...state.reviewParams, entry });
+            app.setReviewTab("refbook");
+          }}
+        />
+      );
+    case "skilltree":
+      return (
+        <LazyScreen
+          name="skilltree"
+          doneLectures={app.doneLectures}
+          onLectureSelect={(id: string) => openFromList(id, false)}
+          onBack={app.goBack}
+        />
+      );
+    case "panic":
+      return <LazyScreen name="panic" onBack={app.goBack} />;
+    case "challenges":
+      return (
+        <LazyScreen
+          name="challenges"
+          stats={app.playerStats}
+          dailyProgress={app.dailyProgress}
+          claimedToday={app.dailyClaimed}
+          onClaim={app.claimDaily}
+          onBack={app.goBack}
+        />
+      );
+    case "leaderboard":
+      return <LazyScreen name="leaderboard" betaFlag={beta} />;
+    case "guilds":
+      return (
+        <LazyScreen
+          name="guilds"
+          onCoinChange={onCoinChange}
+          onNavigate={app.goTo}
+          betaFlag={beta}
+          news={app.news}
+          playerName={app.playerName}
+        />
+      );
+    case "stats":
+      return <LazyScreen name="stats" betaFlag={beta} />;
+    case "games":
+    case "shop":
+    case "profile":
+      return <LazyScreen name={view} />;
+    case "sync":
+      // The room screen is an overlay of its own.
+      return null;
+  }
+}
+
+function Toasts({ toasts }: { toasts: AppRootModel["state"]["toasts"] }) {
+  return (
+    <div
+      aria-live="polite"
+      className="pointer-events-none fixed inset-x-0 z-[100] flex flex-col items-center gap-2 px-4"
+      style={{ top: "max(4rem, env(safe-area-inset-top))" }}
+    >
+      {toasts.map((t) => (
+        <div key={t.id} role="status" className="flex items-center gap-2 rounded-full border border-line bg-panel/95 px-4 py-2 text-sm font-bold shadow-lg">
+          <span aria-hidden="true" className="size-1.5 rounded-full bg-gold" />
+          {t.msg}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function RootFrame({ model }: { model: AppRootModel }) {
+  const { value: app, state } = model;
+  const view = state.nav.view;
+  const dockHidden = view === "study" && Boolean(state.studyFocus.lecture || state.studyFocus.boss);
+  return (
+    <div dir="rtl" className="relative min-h-dvh">
+      {view !== "sync" && <PixelSky />}
+      {view !== "sync" && <HudBar view={view} onPalette={model.openPalette} />}
+      <main key={view} data-view={view} className="relative z-0 pb-28 motion-safe:animate-[qm-pop_0.35s_ease-out]">
+        <CurrentView model={model} />
+      </main>
+      {view === "sync" && (
+        <div className="relative z-[30]">
+          <LazyScreen name="sync" />
+        </div>
+      )}
+      {!dockHidden && <AppDock view={view} go={app.navigate} app={app} />}
+      {state.reviewTowerOpen && (
+        <div className="relative z-[45]">
+          <ReviewTowerOverlay onClose={model.closeReviewTower} addCoins={app.addCoins} addXp={app.addXp} />
+        </div>
+      )}
+      <CommandPalette open={state.paletteOpen} onClose={model.closePalette} />
+      {state.parentOpen && (
+        <div dir="rtl" className="fixed inset-0 z-[75] overflow-auto bg-bg">
+          <LazyScreen name="parentReport" onBack={model.closeParentView} playerName={app.playerName} doneLectures={app.doneLectures} />
+        </div>
+      )}
+      {state.activeRoom && (
+        <LazyScreen
+          name="escapeRoom"
+          room={state.activeRoom}
+          onBack={() => app.setActiveRoom(null)}
+          onCoinChange={(amount: number, origin?: { x: number; y: number } | null) => app.addCoins(amount, origin ?? null)}
+          onComplete={() => app.toast(" هربت من الغرفة!")}
+        />
+      )}
+      {state.activeGame && (
+        <LazyScreen
+          name="skillGame"
+          id={state.activeGame}
+          onBack={() => app.setActiveGame(null)}
+          onCoinChange={(amount: number, origin?: { x: number; y: number } | null) => app.addCoins(amount, origin ?? null)}
+          onComplete={() => app.toast(" خلصت اللعبة!")}
+        />
+      )}
+      {state.reflectionOpen && <LazyScreen name="reflection" onClose={model.closeReflection} />}
+      <div aria-hidden="true" className="pointer-events-none fixed inset-0 z-[80]">
+        {state.coinFx.map((fx) => (
+          <CoinBurst key={fx.id} fx={fx} onDone={model.coinLanded} />
+        ))}
+      </div>
+      {view !== "sync" && (
+        <div
+          aria-hidden="true"
+          className="pointer-events-none fixed inset-0 z-[85]"
+          style={{ background: "radial-gradient(120% 90% at 50% 40%, transparent 60%, rgb(0 0 0 / 0.35))" }}
+        />
+      )}
+      {state.levelUp !== null && <LevelUpOverlay level={state.levelUp} onClose={model.closeLevelUp} />}
+      <Toasts toasts={state.toasts} />
+    </div>
+  );
+}
+
+/** A failed content-stamp check only skips the check for this run. */
+function StampCheck() {
+  return (
+    <ErrorBoundary fallback={null}>
+      <LazyScreen name="contentStamps" />
+    </ErrorBoundary>
+  );
+}
+
+export function AppRoot() {
+  const model = useAppState();
+  return (
+    <AppContext.Provider value={model.value}>
+      <ErrorBoundary onReset={resetFailedScreens}>
+        <RootFrame model={model} />
+        <StampCheck />
+      </ErrorBoundary>
+    </AppContext.Provider>
+  );
+}

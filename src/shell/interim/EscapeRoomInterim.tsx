@@ -1,0 +1,5 @@
+import { InterimLayer } from "./InterimScreen";
+
+export default function EscapeRoomInterim({ onBack }: { onBack: () => void }) {
+  return <InterimLayer title="غرفة الهروب" onClose={onBack} />;
+}

@@ -1,0 +1,5 @@
+import { ContextInterim } from "./ContextInterim";
+
+export default function LeaderboardInterim() {
+  return <ContextInterim title="لوحة الترتيب" />;
+}

@@ -1,0 +1,5 @@
+import { ContextInterim } from "./ContextInterim";
+
+export default function ProfileInterim() {
+  return <ContextInterim title="الملف الشخصي" />;
+}

@@ -1,0 +1,5 @@
+import { ContextInterim } from "./ContextInterim";
+
+export default function ShopInterim() {
+  return <ContextInterim title="المتجر" />;
+}

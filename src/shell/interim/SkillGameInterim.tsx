@@ -1,0 +1,5 @@
+import { InterimLayer } from "./InterimScreen";
+
+export default function SkillGameInterim({ onBack }: { onBack: () => void }) {
+  return <InterimLayer title="اللعبة" onClose={onBack} />;
+}

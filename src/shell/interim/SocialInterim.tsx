@@ -1,0 +1,5 @@
+import { ContextInterim } from "./ContextInterim";
+
+export default function SocialInterim() {
+  return <ContextInterim title="الأصحاب" />;
+}
