@@ -3,7 +3,7 @@ import type { LectureBundle, Station, WriteItem } from "../core/bundle";
 import { ECHO_ANSWER_MESSAGE, gradeWrittenAnswer, partialAnswerFeedback } from "../core/arabic";
 import { setNow } from "../core/clock";
 import { serviceUrl } from "../core/serviceUrl";
-import { readJson, writeJson } from "../core/storage";
+import { readJson, setStorageBackend, throwingStorage, writeJson } from "../core/storage";
 import {
   AI_INFLIGHT_KEY,
   AI_QUESTIONS_KEY,
@@ -262,6 +262,14 @@ describe("generateLectureQuestions", () => {
     expect(await generateLectureQuestions("review-tower", { ...bundle, lectureId: "review-tower" })).toBeNull();
     expect(cachedAiPayload("review-tower")).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it("still hands back an accepted set when storage takes no writes", async () => {
+    const real = localStorage;
+    setStorageBackend(() => throwingStorage(real, { write: true }));
+    fetchMock.mockResolvedValue(okReply([{ quizStationId: s1, quiz: goodQuiz(3), write: goodWrite(1) }]));
+    expect((await generateLectureQuestions(L, bundle))?.[s1].quiz).toHaveLength(3);
+    expect(real.getItem(AI_QUESTIONS_KEY)).toBeNull();
   });
 
   it("shares one request between callers of the same page", async () => {
