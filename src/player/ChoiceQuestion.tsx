@@ -1,0 +1,133 @@
+// One multiple-choice question: pick, check, see why, say how sure, go on.
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { QuizItem } from "../core/bundle";
+import { cn } from "../core/cn";
+import { ConfidencePicker } from "../core/ConfidencePicker";
+import { shouldAskConfidence } from "../core/confidence";
+import { markNotebookAnswer } from "../core/notebook";
+import { InlineText } from "./ParagraphReader";
+import { OPTION_LETTERS, optionStateClass } from "./stationAction";
+import type { ConfidenceLevel, ReportConfidence, ReportMistake, SetStationAction } from "./stationContract";
+
+export interface ChoiceQuestionProps {
+  /** options already shuffled */
+  item: QuizItem;
+  /** the notebook key of a question taken from the mistakes notebook */
+  mistakeKey?: string;
+  isLast: boolean;
+  lastLabel?: string;
+  /** no confidence prompt */
+  quiet?: boolean;
+  pageRef: string | null;
+  onDone: (right: boolean) => void;
+  onMistake: ReportMistake;
+  onConfidence: ReportConfidence;
+  setAction: SetStationAction;
+}
+
+const shownText = (v: unknown) => (typeof v === "string" && v !== "" ? v : "—");
+
+/** Keeps the newest callbacks without making effects re-run when their identity changes. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export function ChoiceQuestion(props: ChoiceQuestionProps) {
+  const { item, mistakeKey, isLast, lastLabel, quiet = false, pageRef } = props;
+  const cb = useLatest(props);
+  const [sel, setSel] = useState<number | null>(null);
+  const [checked, setChecked] = useState(false);
+  const [askConfidence, setAskConfidence] = useState(false);
+  const [confidence, setConfidence] = useState<ConfidenceLevel | null>(null);
+  const done = useRef(false);
+
+  const options = Array.isArray(item.options) ? item.options : [];
+  const right = sel !== null && sel === item.answer;
+
+  const check = () => {
+    if (sel === null || checked) return;
+    const p = cb.current;
+    if (!right) {
+      p.onMistake({
+        kind: "recall",
+        question: item.question,
+        options: [...options],
+        wrongChoice: shownText(options[sel]),
+        correctAnswer: shownText(options[item.answer]),
+        explanation: item.explanation || item.hint || undefined,
+      });
+    } else if (mistakeKey) {
+      markNotebookAnswer(mistakeKey, true);
+    }
+    setAskConfidence(!quiet && shouldAskConfidence({ question: item.question, correct: right, repeated: !!mistakeKey }));
+    setChecked(true);
+  };
+  const checkRef = useLatest(check);
+
+  useEffect(() => {
+    const p = cb.current;
+    if (!checked) {
+      p.setAction({ label: "تحقق ✓", color: "teal", disabled: sel === null, onClick: () => checkRef.current() });
+      return;
+    }
+    p.setAction({
+      label: lastLabel ?? (isLast ? "اقفل الطابق ←" : "السؤال اللي بعده ←"),
+      color: right ? "gold" : "teal",
+      disabled: false,
+      onClick: () => {
+        if (done.current) return;
+        done.current = true;
+        cb.current.onDone(right);
+      },
+    });
+  }, [checked, sel, right, isLast, lastLabel, cb, checkRef]);
+
+  const pick = (level: ConfidenceLevel) => {
+    if (confidence !== null) return;
+    setConfidence(level);
+    cb.current.onConfidence(item.question, right, level);
+  };
+
+  return (
+    <div className="space-y-4">
+      <p className="text-lg font-bold leading-loose">
+        <InlineText text={item.question} />
+      </p>
+      <div role="group" aria-label="الاختيارات" className="space-y-2">
+        {options.map((opt, i) => (
+          <button
+            key={i}
+            type="button"
+            disabled={checked}
+            aria-pressed={sel === i}
+            onClick={() => setSel(i)}
+            className={cn(
+              "flex min-h-12 w-full items-center gap-3 rounded-2xl border-2 px-3 py-2 text-start transition-colors disabled:cursor-default",
+              optionStateClass({ verified: checked, ans: i === item.answer, sel: sel === i }, "hover:border-gold/60"),
+            )}
+          >
+            <span className="flex size-8 shrink-0 items-center justify-center rounded-full bg-current/10 font-bold">
+              {OPTION_LETTERS[i] ?? String(i + 1)}
+            </span>
+            <span className="min-w-0 flex-1 leading-relaxed">
+              <InlineText text={opt} />
+            </span>
+          </button>
+        ))}
+      </div>
+      {checked && (
+        <div className="space-y-2" aria-live="polite">
+          <p className={cn("font-semibold leading-loose", right ? "text-good" : "text-bad")}>
+            <InlineText text={right ? item.explanation || "صح ✓" : item.hint || "حاول تاني"} />
+          </p>
+          {pageRef && <p className="text-sm text-muted">{`المراجعة في الكتاب: ${pageRef}`}</p>}
+          {askConfidence && <ConfidencePicker value={confidence} onPick={pick} />}
+        </div>
+      )}
+    </div>
+  );
+}
