@@ -58,11 +58,22 @@ describe("ContentStampChecker", () => {
     writeJson(CONTENT_STAMP_KEY, { chem: "chem-book-test:2024 - 2025:ffffffffffffffff" });
     setContentModules(fixtureModules({ pack: true }).map);
     const onSubjectReset = vi.fn();
-    render(<ContentStampChecker onSubjectReset={onSubjectReset} />);
+    render(
+      <>
+        <button type="button">زر خلف الحوار</button>
+        <ContentStampChecker onSubjectReset={onSubjectReset} />
+      </>,
+    );
     const d = await dialog();
     expect(d).toHaveTextContent("نزّلنا نسخة جديدة من كتاب الكيمياء. عايز تبدأ من جديد ولا تحتفظ بتحديثك؟");
     expect(Object.keys(readJson(CACHE) as object)).toEqual(["bio-ch1-l1"]);
     expect(screen.getByRole("button", { name: "ابدأ من جديد" })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "احتفظ بتقدمي" })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "ابدأ من جديد" })).toHaveFocus();
+    await userEvent.keyboard("{Escape}");
+    expect(screen.getByRole("alertdialog")).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole("button", { name: "احتفظ بتقدمي" }));
     expect(screen.queryByRole("alertdialog")).toBeNull();

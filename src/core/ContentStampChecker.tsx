@@ -2,7 +2,7 @@
 // stamps with the accepted ones and, for each changed book, asks whether to
 // start the subject again. The dialog has no way out but its two buttons.
 import { BookOpen, Heart, RefreshCw } from "lucide-react";
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
 import { cn } from "./cn";
 import { loadImportedPack } from "./contentLoader";
 import { answerStamp, runStampCheck, type PendingStamp, type StampChoice } from "./contentStamp";
@@ -48,7 +48,14 @@ function NewBookDialog({ pending, onAnswer }: { pending: PendingStamp; onAnswer:
   const titleId = useId();
   const textId = useId();
   const primary = useRef<HTMLButtonElement>(null);
+  const secondary = useRef<HTMLButtonElement>(null);
   useEffect(() => primary.current?.focus(), []);
+  // A blocking choice: Tab moves between the two buttons and never leaves the dialog.
+  const keepFocusInside = (e: KeyboardEvent) => {
+    if (e.key !== "Tab") return;
+    e.preventDefault();
+    (document.activeElement === primary.current ? secondary : primary).current?.focus();
+  };
   const name = pending.subjectName;
   const button =
     "inline-flex flex-1 items-center justify-center gap-2 rounded-xl px-4 py-3 text-sm font-bold outline-none focus-visible:ring-2 focus-visible:ring-gold";
@@ -60,6 +67,7 @@ function NewBookDialog({ pending, onAnswer }: { pending: PendingStamp; onAnswer:
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={textId}
+        onKeyDown={keepFocusInside}
         className="glass w-full max-w-sm rounded-2xl border border-line bg-panel p-5 text-start text-ink shadow-xl"
       >
         <div className="flex items-center gap-3">
@@ -84,7 +92,7 @@ function NewBookDialog({ pending, onAnswer }: { pending: PendingStamp; onAnswer:
             <RefreshCw size={16} aria-hidden />
             ابدأ من جديد
           </button>
-          <button type="button" onClick={() => onAnswer("keep")} className={cn(button, "border border-line bg-panel-2 text-ink")}>
+          <button ref={secondary} type="button" onClick={() => onAnswer("keep")} className={cn(button, "border border-line bg-panel-2 text-ink")}>
             <Heart size={16} aria-hidden />
             احتفظ بتقدمي
           </button>
