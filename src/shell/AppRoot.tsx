@@ -200,8 +200,8 @@ function StampCheck() {
   );
 }
 
-export function AppRoot() {
-  const model = useAppState();
+/** Everything the root draws, for a given state model. */
+export function AppRootView({ model }: { model: AppRootModel }) {
   return (
     <AppContext.Provider value={model.value}>
       <ErrorBoundary onReset={resetFailedScreens}>
@@ -210,4 +210,8 @@ export function AppRoot() {
       </ErrorBoundary>
     </AppContext.Provider>
   );
+}
+
+export function AppRoot() {
+  return <AppRootView model={useAppState()} />;
 }
