@@ -1,7 +1,12 @@
 import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
-import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
+
+// pngjs ships without type declarations; only its synchronous reader is used here.
+const { PNG } = createRequire(import.meta.url)("pngjs") as {
+  PNG: { sync: { read(buf: Buffer): { width: number; height: number; data: Buffer } } };
+};
 
 const FILE = join(__dirname, "..", "public", "sprites", "char_walk_right.png");
 
