@@ -2,7 +2,9 @@
 // written items of each section. Loaded on demand with the biology bundles.
 import type { ExpansionBank } from "../../core/bundle";
 import { BIO_CH1_L1_BANK } from "./bio/ch1-l1";
+import { BIO_CH1_L2_BANK } from "./bio/ch1-l2";
 
 export const BIO_EXPANSIONS: ExpansionBank = {
   "bio-ch1-l1": BIO_CH1_L1_BANK,
+  "bio-ch1-l2": BIO_CH1_L2_BANK,
 };

@@ -2,7 +2,9 @@
 // Loaded on demand as one chunk, together with the biology bank.
 import type { BundleTable } from "../../core/bundle";
 import { BIO_CH1_L1 } from "./bio/ch1-l1";
+import { BIO_CH1_L2 } from "./bio/ch1-l2";
 
 export const BIO_BUNDLES: BundleTable = {
   "bio-ch1-l1": BIO_CH1_L1,
+  "bio-ch1-l2": BIO_CH1_L2,
 };
