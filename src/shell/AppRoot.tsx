@@ -134,7 +134,7 @@ function RootFrame({ model }: { model: AppRootModel }) {
     <div dir="rtl" className="relative min-h-dvh">
       {view !== "sync" && <PixelSky />}
       {view !== "sync" && <HudBar view={view} onPalette={model.openPalette} />}
-      <main key={view} data-view={view} className="relative z-0 pb-28 motion-safe:animate-[qm-pop_0.35s_ease-out]">
+      <main key={view} data-view={view} className="relative z-0 pb-28 motion-safe:animate-[qm-enter_0.35s_ease-out]">
         <CurrentView model={model} />
       </main>
       {view === "sync" && (
