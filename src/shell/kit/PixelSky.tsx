@@ -41,8 +41,13 @@ export function PixelSky() {
       />
       <div
         data-sky-layer="dawn"
-        className="absolute inset-0 hidden group-data-[sky=morning]:block"
+        className="absolute inset-0 hidden group-data-[sky=morning]:block light:hidden"
         style={{ background: "radial-gradient(55% 40% at 100% -5%, rgb(251 191 36 / 0.15), transparent 70%)" }}
+      />
+      <div
+        data-sky-layer="dawn"
+        className="absolute inset-0 hidden light:group-data-[sky=morning]:block"
+        style={{ background: "radial-gradient(55% 40% at 100% -5%, rgb(247 164 26 / 0.18), transparent 70%)" }}
       />
     </div>
   );
