@@ -52,13 +52,14 @@ export function ChoiceQuestion(props: ChoiceQuestionProps) {
     if (sel === null || checked) return;
     const p = cb.current;
     if (!right) {
+      const explanation = item.explanation || item.hint;
       p.onMistake({
         kind: "recall",
         question: item.question,
         options: [...options],
         wrongChoice: shownText(options[sel]),
         correctAnswer: shownText(options[item.answer]),
-        explanation: item.explanation || item.hint || undefined,
+        ...(explanation ? { explanation } : {}),
       });
     } else if (mistakeKey) {
       markNotebookAnswer(mistakeKey, true);

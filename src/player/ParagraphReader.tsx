@@ -274,7 +274,7 @@ function StepsView({ title, items }: { title: string; items: string[] }) {
   const flow = (t: string) => (ltr ? t : bidiRuns(t));
   return (
     <div dir={dirOf(ltr)} className="space-y-2">
-      {title.trim() !== "" && <p className="text-start font-bold text-brass">{flow(title)}</p>}
+      {title.trim() !== "" && <p className="text-start font-bold text-[var(--reader-gold,var(--color-gold-ink))]">{flow(title)}</p>}
       <ol className="space-y-2">
         {items.map((item, i) => {
           const n = toArabicDigits(i + 1);

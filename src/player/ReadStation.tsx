@@ -1,6 +1,6 @@
 // The reading station: the text, an optional note, the got-it button and the
 // station summary, with the bookmark toggle and the reading settings on top.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { ArrowLeft, Bookmark, BookmarkCheck, Check, Pin, Sparkles } from "lucide-react";
 import { paragraphKind, type Paragraph, type ReadItem } from "../core/bundle";
 import { isBookmarked, loadBookmarks, saveBookmarks, toggleBookmark } from "../core/bookmarks";
@@ -113,9 +113,10 @@ export function StationSummaryCard({
   continueLabel?: string;
 }) {
   const size = readFontSizePx(useReadFontScale());
+  const titleId = useId();
   return (
-    <section aria-labelledby="station-summary-title" className="space-y-3 rounded-2xl border border-current/15 bg-current/5 p-4">
-      <h3 id="station-summary-title" className="flex items-center gap-2 font-bold">
+    <section aria-labelledby={titleId} className="space-y-3 rounded-2xl border border-current/15 bg-current/5 p-4">
+      <h3 id={titleId} className="flex items-center gap-2 font-bold">
         <Sparkles aria-hidden="true" className="size-5 text-gold" />
         خلاصة المحطة
       </h3>
@@ -231,7 +232,7 @@ export function ReaderSettingsPopover() {
             >
               أ
             </button>
-            <span className="tabular-nums">{`${index + 1} / ${READ_FONT_SIZE_COUNT}`}</span>
+            <span dir="ltr" className="tabular-nums">{`${index + 1} / ${READ_FONT_SIZE_COUNT}`}</span>
             <button
               type="button"
               aria-label="تكبير الخط"
@@ -320,11 +321,16 @@ export interface ReadStationProps {
   subjectId: string;
 }
 
-// The reading surface's palette; "auto" follows the app's light theme.
+// The reading surface's palette; "auto" follows the app's light theme. The
+// light paper keeps a faint grain and a shadow; the dark one is flat. Gold
+// text follows the palette (the app theme's gold ink under "auto").
+const PAPER = "bg-[#f9f1e0] text-[#43363f] shadow-[0_10px_30px_-12px_rgb(67_54_63_/_0.45)]";
+const GRAIN = "bg-[radial-gradient(rgb(67_54_63_/_0.05)_1px,transparent_1px)] bg-[length:5px_5px]";
+const NIGHT = "bg-[#18161c] bg-none text-[#f0e6d4] shadow-none";
 const SURFACE: Record<string, string> = {
-  light: "bg-[#f9f1e0] text-[#43363f] shadow-[0_10px_30px_-12px_rgb(67_54_63_/_0.45)]",
-  dark: "bg-[#18161c] text-[#f0e6d4] shadow-none",
-  auto: "bg-[#18161c] text-[#f0e6d4] shadow-none light:bg-[#f9f1e0] light:text-[#43363f] light:shadow-[0_10px_30px_-12px_rgb(67_54_63_/_0.45)]",
+  light: `${PAPER} ${GRAIN} [--reader-gold:#9a6b1e]`,
+  dark: `${NIGHT} [--reader-gold:#e6b450]`,
+  auto: `${NIGHT} light:bg-[#f9f1e0] light:text-[#43363f] light:shadow-[0_10px_30px_-12px_rgb(67_54_63_/_0.45)] light:bg-[radial-gradient(rgb(67_54_63_/_0.05)_1px,transparent_1px)] light:bg-[length:5px_5px]`,
 };
 
 export function ReadStation({ item, review, onResolve, lectureId, stationId, stationLabel, subjectId }: ReadStationProps) {
