@@ -81,6 +81,15 @@ describe("choice runner outcomes", () => {
     onResolve.mockClear();
   });
 
+  it("skips a question that has no options to pick from", async () => {
+    const items = [q(1), { question: "بلا اختيارات؟", options: [], answer: 0 }];
+    const { user, onResolve } = setup(items.map((data) => ({ data })));
+    expect(screen.getByText("1/1")).toBeInTheDocument();
+    await answer(user, items, true);
+    await user.click(footer());
+    expect(onResolve).toHaveBeenCalledWith(true, "علامة كاملة — 1 من 1 ✓", undefined, 2, { asked: 1, firstTryRight: 1 });
+  });
+
   it("an empty station offers only a next button and pays nothing", async () => {
     const { user, onResolve } = setup([]);
     expect(footer()).toHaveTextContent("التالي ←");

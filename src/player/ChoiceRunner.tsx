@@ -48,6 +48,10 @@ export function shuffleEntries(items: readonly ChoiceEntry[]): ChoiceEntry[] {
 
 const sameEntry = (a: ChoiceEntry, b: ChoiceEntry) => a.data === b.data && a.key === b.key;
 
+// A question without two options could never be answered and would hold the floor.
+const playable = (e: ChoiceEntry) =>
+  !!e && !!e.data && Array.isArray(e.data.options) && e.data.options.length >= 2;
+
 function useLatest<T>(value: T) {
   const ref = useRef(value);
   useLayoutEffect(() => {
@@ -60,7 +64,7 @@ export function ChoiceRunner(props: ChoiceRunnerProps) {
   const { items, write = null, review, big = false, pageRef = null } = props;
   const cb = useLatest(props);
   const source = useStableList(Array.isArray(items) ? items : [], sameEntry);
-  const entries = useMemo(() => shuffleEntries(source), [source]);
+  const entries = useMemo(() => shuffleEntries(source.filter(playable)), [source]);
   const writeItems = useMemo(() => (Array.isArray(write) ? write : []), [write]);
   const hasWrite = writeItems.length > 0;
   const n = entries.length;
