@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
+import { act, fireEvent, render, renderHook, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setNow, setRandom } from "../core/clock";
 import { REFLECTION_KEY } from "../core/reflections";
@@ -522,6 +522,57 @@ describe("navigation and frame", () => {
     expect(props).toMatchObject({ tab: "refbook", params: { entry: "entry-1" } });
     act(() => props.onOpenLecture(firstLecture.id));
     expect(app.view).toBe("study");
+  });
+});
+
+describe("overlays and counters", () => {
+  it("escape room, skill game, review tower and parent report open and close through their own operations", async () => {
+    let roomProps: Record<string, (...a: unknown[]) => void> = {};
+    setScreenLoaders({
+      contentStamps: async () => ({ default: () => null }),
+      escapeRoom: async () => ({
+        default: (p: Record<string, (...a: unknown[]) => void>) => {
+          roomProps = p;
+          return <h1>escape</h1>;
+        },
+      }),
+    });
+    start();
+    act(() => app.setActiveRoom({ id: "r1" }));
+    await screen.findByRole("heading", { name: "escape" });
+    act(() => roomProps.onComplete());
+    expect(screen.getByText("هربت من الغرفة!")).toBeInTheDocument();
+    act(() => roomProps.onCoinChange(-3));
+    expect(app.coins).toBe(1247);
+    act(() => roomProps.onBack());
+    expect(screen.queryByRole("heading", { name: "escape" })).toBeNull();
+
+    act(() => app.setActiveGame("speed"));
+    fireEvent.click(within(await screen.findByRole("dialog", { name: "اللعبة" })).getByRole("button", { name: "رجوع" }));
+    expect(app.activeGame).toBeNull();
+
+    act(() => app.openReviewTower());
+    fireEvent.click(within(screen.getByRole("dialog", { name: "برج التثبيت" })).getByRole("button", { name: "رجوع" }));
+    expect(screen.queryByRole("dialog", { name: "برج التثبيت" })).toBeNull();
+
+    act(() => app.openParentView());
+    fireEvent.click(await screen.findByRole("button", { name: "رجوع" }));
+    expect(screen.queryByRole("heading", { name: "تقرير ولي الأمر" })).toBeNull();
+  });
+
+  it("game rounds count toward the run and the biggest win; the passed list reads again on request", () => {
+    start();
+    act(() => {
+      app.onCrashRound(40);
+      app.onCrashRound(0);
+      app.onCrashRound(25);
+    });
+    expect(app).toMatchObject({ crashRounds: 3, biggestWin: 40 });
+    expect(app.todayStats.rounds).toBe(3);
+    expect(app.playerStats.totalRounds).toBe(3);
+    localStorage.setItem("tovrel-lecture-pass-v1", JSON.stringify({ v: 1, migratedAt: 1, records: { "bio-ch1-l1": { passed: true } } }));
+    act(() => app.refreshPassedLectures());
+    expect(app.passedLectures).toEqual(["bio-ch1-l1"]);
   });
 });
 
