@@ -1,4 +1,5 @@
 // Views, the back history and the keyboard shortcuts of the app root.
+import type { DockTabId } from "./tables";
 
 export const APP_VIEWS = [
   "home",
@@ -17,7 +18,7 @@ export const APP_VIEWS = [
 ] as const;
 export type AppView = (typeof APP_VIEWS)[number];
 
-export type DockTabId = "home" | "review" | "shop" | "play" | "social" | "profile";
+export type { DockTabId };
 
 export interface StudyFocus {
   subject?: string;

@@ -12,7 +12,8 @@ export function Reveal({ children, delay = 0, className }: { children?: ReactNod
     if (!el) return;
     const io = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting || e.intersectionRatio >= 0.12)) {
+        // The first report can show a sliver in view; wait for 12% (with a little float slack).
+        if (entries.some((e) => e.isIntersecting && e.intersectionRatio >= 0.119)) {
           setShown(true);
           io.disconnect();
         }

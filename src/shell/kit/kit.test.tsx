@@ -198,6 +198,8 @@ describe("small pieces", () => {
     const el = second.container.querySelector<HTMLElement>("[data-revealed]")!;
     expect(el.dataset.revealed).toBe("false");
     expect(el.style.transitionDelay).toBe("120ms");
+    act(() => fire([{ isIntersecting: true, intersectionRatio: 0.05 }]));
+    expect(el.dataset.revealed).toBe("false");
     act(() => fire([{ isIntersecting: true, intersectionRatio: 0.2 }]));
     expect(el.dataset.revealed).toBe("true");
     expect(disconnect).toHaveBeenCalled();
