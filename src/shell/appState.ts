@@ -260,6 +260,7 @@ export function useAppState(): AppRootModel {
 
   const addCoins = useCallback(
     (amount: number, origin?: CoinOrigin | null) => {
+      if (!Number.isFinite(amount)) return;
       let fx: CoinParticle[] = [];
       if (origin) {
         const wallet = typeof document === "undefined" ? null : document.getElementById("hud-coins");
@@ -278,6 +279,7 @@ export function useAppState(): AppRootModel {
   const spendCoins = useCallback(
     (amount: number) => {
       const r = spend(live.current.ledger, amount);
+      if (!r.ok && !r.reason) return false;
       if (!r.ok) {
         toast(r.reason);
         update((s) => ({ ...s, spendFlash: true }));
@@ -295,6 +297,7 @@ export function useAppState(): AppRootModel {
     (base: number) => {
       const s0 = live.current;
       const gained = gainedXp(base, s0.streakState.multiplier);
+      if (gained === 0 && !Number.isFinite(base)) return;
       const total = s0.xp + gained;
       const up = levelUpFor(s0.xp, total);
       update((s) => ({

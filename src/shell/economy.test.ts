@@ -49,6 +49,14 @@ describe("coin ledger", () => {
     expect(spend(l, 100)).toEqual({ ok: false, reason: SPEND_REFUSED });
     expect(spend({ ...l, balance: 100 }, 100)).toEqual({ ok: true, ledger: { balance: 0, earnedTotal: 0, spentTotal: 100 } });
   });
+
+  it.each([Number.NaN, Infinity])("an amount of %s changes nothing", (bad) => {
+    const l = { balance: 500, earnedTotal: 3, spentTotal: 4 };
+    expect(earn(l, bad)).toBe(l);
+    expect(spend(l, bad).ok).toBe(false);
+    expect(spend(l, -50).ok).toBe(false);
+    expect(gainedXp(bad, 2)).toBe(0);
+  });
 });
 
 describe("experience and level", () => {

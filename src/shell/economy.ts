@@ -193,6 +193,7 @@ export const levelProgress = (xp: number) => (((xp % XP_PER_LEVEL) + XP_PER_LEVE
 
 /** Experience after the streak multiplier, halves rounded up. */
 export function gainedXp(base: number, multiplier: number | undefined): number {
+  if (!Number.isFinite(base)) return 0;
   const m = typeof multiplier === "number" && Number.isFinite(multiplier) ? multiplier : 1;
   return Math.floor(base * m + 0.5);
 }
@@ -203,7 +204,9 @@ export function levelUpFor(before: number, after: number): number | null {
   return next > levelForXp(before) ? next : null;
 }
 
+/** A non-finite amount would poison the stored ledger, so it changes nothing. */
 export function earn(ledger: CoinLedger, amount: number): CoinLedger {
+  if (!Number.isFinite(amount)) return ledger;
   return {
     balance: ledger.balance + amount,
     earnedTotal: amount > 0 ? ledger.earnedTotal + amount : ledger.earnedTotal,
@@ -212,6 +215,8 @@ export function earn(ledger: CoinLedger, amount: number): CoinLedger {
 }
 
 export function spend(ledger: CoinLedger, amount: number): Outcome<{ ledger: CoinLedger }> {
+  // A negative or non-finite price is a caller's fault; nothing is taken.
+  if (!Number.isFinite(amount) || amount < 0) return { ok: false, reason: "" };
   if (ledger.balance < amount) return { ok: false, reason: SPEND_REFUSED };
   return {
     ok: true,
