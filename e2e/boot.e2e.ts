@@ -21,11 +21,13 @@ test.describe("page boot", () => {
 
   test("violet accent sets no attribute; address switches set data-qa", async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem("tovrel-accent-v1", "violet"));
-    await page.goto("/?sun=1&noblur=1");
+    // The app itself sets the accent again at start; hold it back to see the boot step alone.
+    await page.route("**/assets/index-*.js", async () => {});
+    await page.goto("/?sun=1&noblur=1", { waitUntil: "commit" });
     const html = page.locator("html");
     await expect(html).toHaveAttribute("data-qa", "noblur");
     expect(await html.getAttribute("data-accent")).toBeNull();
-    await page.goto("/?sun=1");
+    await page.goto("/?sun=1", { waitUntil: "commit" });
     await expect(html).toHaveAttribute("data-qa", "sun");
   });
 
