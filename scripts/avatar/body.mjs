@@ -105,5 +105,12 @@ export function drawBase(kind, tone) {
   const shorts = Mask.of(b.pelvis, b.legs.clone().keepRows(b.y.hip, b.y.hip + 4));
   c.shade(shorts, under);
   if (kind === "female") c.shade(b.torso.clone().keepRows(35, 39), under);
+  if (kind === "teen") {
+    // The child body comes with its own short crop, since it wears no hair item.
+    const crop = new Mask().spans([[13, 28, 35], [14, 26, 37], [15, 25, 38], [16, 25, 38], [17, 25, 38], [18, 25, 27], [18, 30, 33], [18, 36, 38], [19, 25, 25], [19, 38, 38]]);
+    const hair = { outline: "#24140c", shadow: "#3e2414", base: "#5a3620", light: "#74482c", shine: "#8e5e3c" };
+    c.shade(crop, hair);
+    c.px(29, 15, hair.shine).px(30, 14, hair.shine).px(33, 15, hair.shine);
+  }
   return c;
 }

@@ -233,7 +233,7 @@ export function sash(kind, o) {
 /** A belt: thin band with a buckle. */
 export function belt(kind, o) {
   const b = BODIES[kind];
-  const c = new Canvas();
+  const c = top(kind, { color: o.under ?? "#e6dcc8", sleeves: "short", neck: "v", to: b.y.hip + 2 });
   c.shade(b.trunk.clone().keepRows(b.y.hip - 1, b.y.hip), ramp(o.color), { light: false });
   c.rect(30, b.y.hip - 1, 33, b.y.hip, GOLD.light).rect(31, b.y.hip - 1, 32, b.y.hip - 1, GOLD.shadow);
   return c;
@@ -361,9 +361,12 @@ export function footwear(kind, o) {
   const r = ramp(o.color);
   const c = new Canvas();
   const shaftTop = b.y.ankle - (o.shaft ?? 0);
+  // Shoes sit a little wider and higher than the bare foot so they read at small sizes.
   const parts = [b.footL.clone(), b.footL.mirror()].map((f, i) => {
     const leg = (i === 0 ? b.legL : b.legR).clone().keepRows(shaftTop, b.y.ankle);
-    return Mask.of(f, o.shaft ? widen(leg, o.shaft > 5 ? 0 : 0) : null);
+    const outward = i === 0 ? -1 : 1;
+    const shoe = Mask.of(f, f.shift(outward, 0).keepRows(b.y.sole - 1, b.y.sole), f.shift(0, -1).keepRows(b.y.ankle, b.y.ankle));
+    return Mask.of(shoe, o.shaft ? leg : null);
   });
   if (o.straps) {
     for (const p of parts) {

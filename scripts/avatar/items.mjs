@@ -188,8 +188,8 @@ function BODY_HIP3(k) {
 }
 
 const OUTFIT_SINGLES = [
-  ["torso-waist-belt_leather", "حزام جلد", (k) => G.belt(k, { color: "#6a4424" }), { zPos: 65 }],
-  ["torso-waist-belt_sash", "وشاح خصر", (k) => G.sash(k, { color: "#2f6fd0", knot: "center" }), { zPos: 65 }],
+  ["torso-waist-belt_leather", "حزام جلد", (k) => G.belt(k, { color: "#6a4424", under: "#b8c8a0" }), { zPos: 65 }],
+  ["torso-waist-belt_sash", "وشاح خصر", (k) => G.sash(k, { color: "#2f6fd0", knot: "center", gi: "#ece6da" }), { zPos: 65 }],
   ["torso-armour-torso_armour_scale", "درع حراشف", (k) => G.armor(k, { style: "chainmail" })],
   ["torso-robe-torso_robe", "روب", (k) => G.robe(k, { color: "#3a2a6a", trim: "#d8a93a" })],
   ["torso-shirts-torso_clothes_sweater", "سويتر مخطط", (k) => G.top(k, { color: "#c04a4a", sleeves: "long", neck: "crew", stripes: "#f0e8d8", cuffs: "#c04a4a" })],
