@@ -183,7 +183,9 @@ export function armor(kind, o) {
 export function cape(kind, o) {
   const b = BODIES[kind];
   const r = ramp(o.color);
-  const c = top(kind, { color: o.under ?? "#d9cfbd", sleeves: "long", neck: "crew", cuffs: o.under ?? "#d9cfbd" });
+  const c = top(kind, { color: o.under ?? "#d9cfbd", sleeves: "long", neck: "v", cuffs: o.under ?? "#d9cfbd", to: b.y.hip + 2 });
+  c.shade(b.trunk.clone().keepRows(b.y.waist + 1, b.y.waist + 2), LEATHER, { light: false });
+  c.px(31, b.y.waist + 1, GOLD.shine).px(32, b.y.waist + 1, GOLD.base);
   const tb = Mask.of(b.torso, b.arms).bounds();
   const x0 = tb.x0 - 1, x1 = tb.x1 + 1, bottom = o.short ? b.y.hip + 2 : 54;
   const left = new Mask(), right = new Mask();
