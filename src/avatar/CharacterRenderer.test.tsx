@@ -59,6 +59,14 @@ describe("CharacterRenderer", () => {
     expect(slotsOf(screen.getByRole("img", { name: /male, medium/ }))).toEqual(["base", "shoes", "pants", "outfit", "face"]);
   });
 
+  it("does not draw a layer whose image points outside the art folder", () => {
+    pending();
+    const { container } = render(<CharacterRenderer equipped={{ ...DEFAULT_EQUIPPED, back: "evil" }} />);
+    act(() => mergeSlotCatalog("back", [{ id: "evil", slot: "back", name: "x", variants: { male: { image: "https://example.com/t.png" } } }]));
+    expect(container.querySelector('img[data-slot="back"]')).toBeNull();
+    expect(container.querySelectorAll("img")).toHaveLength(6);
+  });
+
   it("scales the teen body from its bottom centre and no other", () => {
     pending();
     const { container, rerender } = render(<CharacterRenderer equipped={{ base: "base-teen", skin: "skin-deep" }} />);

@@ -8,6 +8,7 @@ import {
   DEFAULT_PROGRESS,
   LAYER_Z,
   baseScale,
+  isLayerPath,
   normalizeEquipped,
   resolveEquipped,
   type BodyKind,
@@ -133,8 +134,9 @@ function LayeredCharacter({
     return resolveEquipped(use, repaired);
   }, [catalog, look, progress, changes]);
 
-  const layers = resolved.layers.filter((l) => !failed.has(l.image));
-  const baseFailed = resolved.layers.some((l) => l.slot === "base" && failed.has(l.image));
+  const drawable = (l: CharacterLayer) => isLayerPath(l.image) && !failed.has(l.image);
+  const layers = resolved.layers.filter(drawable);
+  const baseFailed = resolved.layers.some((l) => l.slot === "base" && !drawable(l));
   if (!look || layers.length === 0 || baseFailed) {
     return <Placeholder px={px} alt={alt} emoji={fallbackEmoji} className={className} />;
   }

@@ -142,6 +142,18 @@ describe("resolveEquipped", () => {
     });
   });
 
+  it.each([
+    ["another origin", "https://example.com/x.png"],
+    ["a protocol-relative address", "//example.com/characters/lpc/x.png"],
+    ["a climb out of the art folder", "/characters/lpc/../../secret.png"],
+    ["a script address", "javascript:alert(1)"],
+  ])("does not take a cached image from %s", (_what, image) => {
+    localStorage.setItem(RESOLVED_LAYERS_KEY, JSON.stringify({ outfit: image }));
+    const r = resolveEquipped(CORE_CATALOG, { ...DEFAULT_EQUIPPED, outfit: "torso-x" });
+    expect(r.layers.some((l) => l.slot === "outfit")).toBe(false);
+    expect(r.warnings).toHaveLength(1);
+  });
+
   it("warns about an item its body kind cannot wear and ignores a broken cache", () => {
     localStorage.setItem(RESOLVED_LAYERS_KEY, "[1,2]");
     const r = resolveEquipped(FULL_CATALOG, { ...DEFAULT_EQUIPPED, base: "base-female", outfit: "outfit-formal" });

@@ -227,6 +227,15 @@ export function resolveLayerImage(
   return undefined;
 }
 
+/**
+ * Layer images are our own files. A path from storage or a served list that
+ * points anywhere else (another origin, a script URL, a climb out of the art
+ * folder) is not drawn.
+ */
+export function isLayerPath(path: unknown): path is string {
+  return typeof path === "string" && /^\/characters\/lpc\/[A-Za-z0-9_\-./]+\.png$/.test(path) && !path.includes("..") && !path.includes("//");
+}
+
 function readLayerCache(): Record<string, unknown> {
   try {
     const raw = readRaw(RESOLVED_LAYERS_KEY);
@@ -268,7 +277,7 @@ export function resolveEquipped(catalog: CharacterCatalog | undefined | null, lo
       continue;
     }
     const cached = cache[slot];
-    if (typeof cached === "string" && cached) {
+    if (isLayerPath(cached)) {
       layers.push({ slot, image: cached, kind: "own", itemId: id, itemName: id, available: true });
     } else {
       warnings.push(
