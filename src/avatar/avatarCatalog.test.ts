@@ -114,6 +114,12 @@ describe("loadFullCatalog", () => {
     expect(fetchMock).toHaveBeenCalledWith("/characters/lpc/lpc-catalog.json?v=d97e008");
   });
 
+  it("leaves out entries without an id so lookups never trip on them", async () => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(respond(JSON.stringify({ items: [null, 7, { name: "x" }, hair("ok")] })));
+    const catalog = await loadFullCatalog();
+    expect(catalog?.items.map((i) => i.id)).toEqual(["ok"]);
+  });
+
   it("replaces slot items merged while it was in flight", async () => {
     let release!: (r: Response) => void;
     vi.spyOn(globalThis, "fetch").mockReturnValue(new Promise((r) => (release = r)));

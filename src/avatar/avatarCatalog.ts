@@ -95,7 +95,8 @@ export function loadSlotCatalog(slot: string): Promise<CatalogItem[] | undefined
 
 function asCatalog(value: unknown): CharacterCatalog | undefined {
   if (typeof value !== "object" || value === null || !Array.isArray((value as { items?: unknown }).items)) return undefined;
-  return value as CharacterCatalog;
+  // Lookups read every item's id, so entries without one are left out.
+  return { ...(value as CharacterCatalog), items: itemsOf(value) };
 }
 
 export function loadFullCatalog(): Promise<CharacterCatalog | undefined> {
