@@ -4,11 +4,13 @@ import type { BundleTable } from "../../core/bundle";
 import { BIO_CH1_L1 } from "./bio/ch1-l1";
 import { BIO_CH1_L2 } from "./bio/ch1-l2";
 import { BIO_CH2_L1 } from "./bio/ch2-l1";
+import { BIO_CH2_L2 } from "./bio/ch2-l2";
 import { BIO_CH7_L2 } from "./bio/ch7-l2";
 
 export const BIO_BUNDLES: BundleTable = {
   "bio-ch1-l1": BIO_CH1_L1,
   "bio-ch1-l2": BIO_CH1_L2,
   "bio-ch2-l1": BIO_CH2_L1,
+  "bio-ch2-l2": BIO_CH2_L2,
   "bio-ch7-l2": BIO_CH7_L2,
 };

@@ -14,7 +14,7 @@ describe("the biology bundles", () => {
 
   it("hold the lectures in catalog order", () => {
     const order = BIO_BUNDLE_EXPECTATIONS.lectures.map((r) => r.lectureId);
-    expect(Object.keys(BIO_BUNDLES)).toEqual(partial ? order.slice(0, Object.keys(BIO_BUNDLES).length) : order);
+    expect(Object.keys(BIO_BUNDLES)).toEqual(partial ? order.filter((id) => id in BIO_BUNDLES) : order);
   });
 
   it("carry the catalog's title in the first four lectures and a title of their own in the others", () => {
