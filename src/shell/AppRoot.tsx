@@ -4,14 +4,11 @@ import { AppContext } from "./AppContext";
 import { useAppState, type AppRootModel } from "./appState";
 import { BetaFlag } from "./BetaFlag";
 import { ErrorBoundary } from "./ErrorBoundary";
-import {
-  InterimDock,
-  InterimHome,
-  InterimHud,
-  InterimPalette,
-  InterimReviewTower,
-  InterimStudy,
-} from "./interim/InterimChrome";
+import { AppDock } from "./AppDock";
+import { CommandPalette } from "./CommandPalette";
+import { HomeView } from "./home/HomeView";
+import { HudBar } from "./HudBar";
+import { InterimReviewTower, InterimStudy } from "./interim/InterimChrome";
 import { CoinBurst } from "./kit/CoinBurst";
 import { LevelUpOverlay } from "./kit/LevelUpOverlay";
 import { PixelSky } from "./kit/PixelSky";
@@ -23,10 +20,6 @@ import { LazyScreen, resetFailedScreens } from "./screens";
 migrateLegacyKeys();
 
 // The frame pieces that later screens replace; the names say what goes where.
-const HudBar = InterimHud;
-const AppDock = InterimDock;
-const CommandPalette = InterimPalette;
-const HomeView = InterimHome;
 const StudyView = InterimStudy;
 const ReviewTowerOverlay = InterimReviewTower;
 
