@@ -141,7 +141,7 @@ function variantItem(def, { slotFile, noTones = false }) {
   out.variants = variants;
   out.availableFor = Object.keys(variants);
   if (variants.male) out.maleSource = variants.male.sourcePath;
-  if (def.zPos !== undefined) out.zPos = def.zPos;
+  if (def.zPos !== undefined || def.slot === "outfit") out.zPos = def.zPos ?? 10;
   if (def.is_wings) out.is_wings = true;
   return out;
 }
