@@ -11,6 +11,7 @@ import type {
   TreasureWord,
 } from "./format";
 import { sectionGate } from "./sectionGates";
+import { BIO_CH7_L1_TEXT } from "./bio/ch7-l1";
 import { BIO_CH7_L2_TEXT } from "./bio/ch7-l2";
 
 export const BIOLOGY_SUBJECT_ID = "g12-t1-biology";
@@ -419,5 +420,6 @@ export const BIOLOGY_LECTURES: FullLecture[] = [
       },
     ],
   }),
+  BIO_CH7_L1_TEXT,
   BIO_CH7_L2_TEXT,
 ];
