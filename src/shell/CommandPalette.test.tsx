@@ -85,7 +85,7 @@ describe("search", () => {
   });
 });
 
-const search = () => screen.getByRole("searchbox", { name: "البحث" });
+const search = () => screen.getByRole("textbox", { name: "البحث" });
 const highlighted = () => document.querySelector('[data-entry][aria-current="true"]')?.getAttribute("data-entry") ?? null;
 
 describe("palette keys", () => {

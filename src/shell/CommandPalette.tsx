@@ -66,7 +66,8 @@ export function CommandPalette({ open, onClose }: CommandPaletteProps) {
           <Search aria-hidden="true" className="size-4 shrink-0 text-muted" />
           <input
             ref={input}
-            type="search"
+            type="text"
+            enterKeyHint="search"
             aria-label="البحث"
             placeholder="دور على درس، لعبة، هدية…"
             value={query}
