@@ -1,0 +1,42 @@
+// What the page renders: the app root, or the first-run registration in its
+// place, with the notice of a newer phone package over the root.
+import { useCallback, useEffect, useState } from "react";
+import { resolveServiceUrl } from "../core/serviceUrl";
+import { AppRoot } from "./AppRoot";
+import { completeOnboarding } from "./onboarding/completeOnboarding";
+import { OnboardingModal } from "./onboarding/OnboardingModal";
+import type { OnboardingAnswers } from "./onboarding/onboardingTables";
+import { isOnboarded } from "./onboardingStore";
+import { requestPersistentStorage } from "./shellBridge";
+import { UpdateToast } from "./UpdateToast";
+import { useUpdateCheck } from "./updateCheck";
+
+export function AppGate() {
+  // The root draws at once; the record is looked at after mounting.
+  const [onboarded, setOnboarded] = useState(true);
+  const update = useUpdateCheck();
+
+  useEffect(() => {
+    setOnboarded(isOnboarded());
+    requestPersistentStorage();
+  }, []);
+
+  const finish = useCallback((answers: OnboardingAnswers) => {
+    completeOnboarding(answers);
+    // A refused write leaves no record, and the registration stays on screen.
+    setOnboarded(isOnboarded());
+  }, []);
+
+  if (!onboarded) return <OnboardingModal onComplete={finish} />;
+
+  // A notice whose package link is not safe to open shows nothing.
+  const link = update.remote ? resolveServiceUrl(update.remote.apkUrl) : null;
+  return (
+    <>
+      <AppRoot />
+      {update.state === "available" && update.remote && link && (
+        <UpdateToast version={update.remote.version} apkUrl={link} notes={update.remote.notes} onDismiss={update.dismiss} />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+// What happens once the registration is submitted: the record, the starter
+// look with the items it needs, and the player name.
+import { FULL_CATALOG, unlockOf, type CharacterCatalog } from "../../avatar/avatarCatalog";
+import { getCharacterStore, grantItems, OPTIONAL_SLOTS, type EquippedLook } from "../../avatar/characterStore";
+import { cleanPlayerName, savePlayerName } from "../economy";
+import { saveOnboarding } from "../onboardingStore";
+import { STARTER_AVATARS, type OnboardingAnswers } from "./onboardingTables";
+
+/** The look's items that are not free, slot by slot; base and skin are never granted. */
+export function starterGrants(look: EquippedLook, catalog: CharacterCatalog | null | undefined = FULL_CATALOG): string[] {
+  const items = Array.isArray(catalog?.items) ? catalog.items : [];
+  const out: string[] = [];
+  for (const slot of OPTIONAL_SLOTS) {
+    const id = look[slot];
+    if (!id || id === "none") continue;
+    const item = items.find((it) => it.id === id);
+    if (item && unlockOf(item).type !== "default") out.push(id);
+  }
+  return out;
+}
+
+export function completeOnboarding(answers: OnboardingAnswers): void {
+  saveOnboarding(answers);
+  const preset = STARTER_AVATARS.find((a) => a.id === answers.avatar);
+  if (preset) {
+    getCharacterStore().save({ ...preset.equipped });
+    const grants = starterGrants(preset.equipped);
+    if (grants.length > 0) grantItems(grants);
+  }
+  savePlayerName(cleanPlayerName(answers.name));
+}
