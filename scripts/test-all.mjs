@@ -28,16 +28,19 @@ function readJson(path) {
   }
 }
 
-run("type check", "npx", ["tsc", "--noEmit", "-p", "."]);
-run("lint", "npx", ["eslint", ".", "--max-warnings=0"]);
+// A failed step that is not a test runner counts as one failed check.
+if (!run("type check", "npx", ["tsc", "--noEmit", "-p", "."])) failed += 1;
+if (!run("lint", "npx", ["eslint", ".", "--max-warnings=0"])) failed += 1;
 
 const unitJson = `${OUT}/unit.json`;
 rmSync(unitJson, { force: true });
-run("unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${unitJson}`]);
+const unitOk = run("unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${unitJson}`]);
 const unit = readJson(unitJson);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
+  // A test file that fails to load has no failed test of its own.
+  if (!unitOk && !unit.numFailedTests) failed += Math.max(1, unit.numFailedTestSuites ?? 0);
 } else {
   failed += 1;
 }
@@ -48,7 +51,7 @@ if (built) {
   const chromium = ensureChromium();
   const e2eJson = `${OUT}/e2e.json`;
   rmSync(e2eJson, { force: true });
-  run("browser tests", "npx", ["playwright", "test", "--reporter=list,json"], {
+  const e2eOk = run("browser tests", "npx", ["playwright", "test", "--reporter=list,json"], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
     CHROMIUM_PATH: chromium,
   });
@@ -56,6 +59,7 @@ if (built) {
   if (e2e?.stats) {
     passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
     failed += e2e.stats.unexpected ?? 0;
+    if (!e2eOk && !e2e.stats.unexpected) failed += 1;
   } else {
     failed += 1;
   }
