@@ -184,11 +184,11 @@ function Home({ app }: { app: AppContextValue }) {
               </p>
             )}
             {next ? (
-              <PillButton size="lg" onClick={() => app.openLecture(next.subject.id, next.lecture.id)} className="mt-2">
+              <PillButton size="lg" data-hero-action="" onClick={() => app.openLecture(next.subject.id, next.lecture.id)} className="mt-2">
                 كمل الدرس <ArrowLeft aria-hidden="true" className="size-5" />
               </PillButton>
             ) : (
-              <PillButton size="lg" onClick={() => app.goTo("review")} className="mt-2">
+              <PillButton size="lg" data-hero-action="" onClick={() => app.goTo("review")} className="mt-2">
                 ابدأ المذاكرة <BookOpenCheck aria-hidden="true" className="size-5" />
               </PillButton>
             )}
