@@ -115,6 +115,13 @@ describe("palette keys", () => {
     expect(highlighted()).toBe("s-f-royal");
   });
 
+  it("game rows whose icon key the tab icons do not know draw the open book", () => {
+    renderWithApp(<CommandPalette open onClose={() => {}} />);
+    for (const id of ["g-escape", "g-boss", "g-tower"])
+      expect(document.querySelector(`[data-entry="${id}"] svg`)?.getAttribute("class")).toContain("lucide-book-open");
+    expect(document.querySelector('[data-entry="v-play"] svg')?.getAttribute("class")).not.toContain("lucide-book-open");
+  });
+
   it("no match says so", () => {
     renderWithApp(<CommandPalette open onClose={() => {}} />);
     fireEvent.change(search(), { target: { value: "zzzz" } });
