@@ -1,6 +1,11 @@
 import { expect, test } from "@playwright/test";
+import { seedOnboarded } from "./helpers/seed";
 
 test.describe("app root", () => {
+  test.beforeEach(async ({ page }) => {
+    await seedOnboarded(page);
+  });
+
   test("a lazy screen whose chunk fails shows the retry screen and loads afresh on retry", async ({ page }) => {
     const logs: string[] = [];
     page.on("console", (m) => {

@@ -3,6 +3,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
+import { seedOnboarded } from "./helpers/seed";
 
 type Item = { id: string; images?: Record<string, string>; variants?: Record<string, { image: string }> };
 const lpc = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../public");
@@ -44,6 +45,7 @@ async function layersLoaded(page: Page, name: RegExp) {
 
 test.describe("avatar", () => {
   test("the header draws the default look from its layer images", async ({ page }) => {
+    await seedOnboarded(page);
     await page.goto("/");
     const box = await layersLoaded(page, /^شخصيتك — male, medium$/);
     await expect(box.locator("img")).toHaveCount(6);
@@ -63,6 +65,7 @@ test.describe("avatar", () => {
   });
 
   test("a look saved in one page is drawn by another page", async ({ context }) => {
+    await seedOnboarded(context);
     const first = await context.newPage();
     const second = await context.newPage();
     await first.goto("/");

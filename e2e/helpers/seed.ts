@@ -1,7 +1,7 @@
 // Storage seeds for browser tests and the start-up benchmark: a student who
 // has finished onboarding, a review deck, a mistakes notebook. Pure builders,
 // plus one helper that writes a seed before the app's scripts run.
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 
 export type StorageSeed = Record<string, string>;
 
@@ -71,4 +71,19 @@ export async function seedStorage(page: Page, ...seeds: StorageSeed[]): Promise<
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     sessionStorage.setItem("e2e-seeded", "1");
   }, seed);
+}
+
+/**
+ * A finished registration before every load, unless the page already holds
+ * one: the start-up gate then opens the app instead of the registration.
+ * Independent of `seedStorage`, so both can be used on one page.
+ */
+export async function seedOnboarded(target: Page | BrowserContext, name = "أحمد علي"): Promise<void> {
+  const [[key, record]] = Object.entries(onboardedSeed(name));
+  await target.addInitScript(
+    ({ key, record }: { key: string; record: string }) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, record);
+    },
+    { key, record },
+  );
 }

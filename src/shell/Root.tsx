@@ -1,7 +1,7 @@
-// The page's root: the app root inside the page-level error screen. The
-// start-up gate takes this place once onboarding lands.
+// The page's root: the start-up gate (and the app root behind it) inside the
+// page-level error screen.
 import { Component, type ReactNode } from "react";
-import { AppRoot } from "./AppRoot";
+import { AppGate } from "./AppGate";
 import { RouteErrorScreen } from "./errorScreens";
 
 class RouteBoundary extends Component<{ children: ReactNode }, { error: unknown; attempt: number }> {
@@ -25,7 +25,7 @@ class RouteBoundary extends Component<{ children: ReactNode }, { error: unknown;
 export function Root() {
   return (
     <RouteBoundary>
-      <AppRoot />
+      <AppGate />
     </RouteBoundary>
   );
 }
