@@ -197,7 +197,8 @@ function Home({ app }: { app: AppContextValue }) {
       </Reveal>
 
       <Reveal delay={40}>
-        <div className="grid grid-cols-3 gap-2">
+        {/* Each tile keeps its own layout, so the counting gold redraws only its tile. */}
+        <div className="grid grid-cols-3 gap-2 *:[contain:content]">
           <div data-streak-tile="" className="glass relative flex flex-col items-center gap-1 overflow-hidden rounded-2xl border border-line p-3">
             <span
               aria-hidden="true"
@@ -288,7 +289,7 @@ function Home({ app }: { app: AppContextValue }) {
       )}
 
       <Reveal delay={70}>
-        <section className="flex flex-col gap-3">
+        <section className="flex flex-col gap-3 [contain-intrinsic-size:auto_420px] [content-visibility:auto]">
           <SectionTitle title="المواد" />
           <div className="grid grid-cols-4 gap-x-2 gap-y-4">
             {app.subjects.map((s) => (
@@ -298,7 +299,7 @@ function Home({ app }: { app: AppContextValue }) {
         </section>
       </Reveal>
 
-      <section className="flex flex-col gap-2">
+      <section className="flex flex-col gap-2 [contain-intrinsic-size:auto_260px] [content-visibility:auto]">
         <SectionTitle
           title="مهام اليوم"
           hint={`${claimedMissions}/${app.missions.length} اشتطبوا`}
