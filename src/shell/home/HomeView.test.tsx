@@ -86,6 +86,22 @@ describe("hero", () => {
   });
 });
 
+describe("streak tile", () => {
+  it.each([
+    [0, 2, "muted", null, 0],
+    [2, 1, "steady", null, 0],
+    [3, 1.5, "live", "×1.5", 0],
+    [7, 2, "hot", "×2", 3],
+  ])("a streak of %i with multiplier %d shows a %s flame, chip %s and %i embers", (streak, multiplier, look, chip, embers) => {
+    renderWithApp(<HomeView />, (app) => ({ streak, streakState: { ...app.streakState, multiplier } }));
+    const tile = document.querySelector("[data-streak-tile]") as HTMLElement;
+    expect(tile.querySelector("[data-flame]")).toHaveAttribute("data-flame", look);
+    expect(tile.querySelector("[data-multiplier]")?.textContent ?? null).toBe(chip);
+    expect(tile.querySelectorAll("[data-ember]")).toHaveLength(embers);
+    expect(tile).toHaveTextContent(`${streak}أيام متتالية`);
+  });
+});
+
 describe("beta card", () => {
   it("is never in the first render, shows after mount, and its close is remembered", () => {
     const html = renderToString(
