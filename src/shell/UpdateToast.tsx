@@ -16,7 +16,7 @@ export function UpdateToast({ version, apkUrl, notes, onDismiss }: UpdateToastPr
       aria-live="polite"
       data-update-toast=""
       dir="rtl"
-      className="glass fixed inset-x-3 bottom-24 z-[42] mx-auto max-w-sm rounded-2xl border border-line bg-panel/95 p-4 pe-10 shadow-xl"
+      className="fixed inset-x-3 bottom-24 z-[42] mx-auto max-w-sm rounded-2xl border border-line bg-panel p-4 pe-10 shadow-2xl shadow-black/40"
     >
       <button
         type="button"
