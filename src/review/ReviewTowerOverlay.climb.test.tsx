@@ -77,6 +77,16 @@ describe("the review tower in the tower player", () => {
     expect(notebookGateAttempts()).toBe(0);
   });
 
+  it("leaves from the tower map without counting anything", async () => {
+    seedDeck([dueCard(DECK_STATIONS[0].id, "bio-ch1-l1", NOW - 10)]);
+    const { onClose } = open();
+    expect(screen.getByRole("dialog", { name: "برج التثبيت" })).toHaveFocus();
+    await screen.findByRole("button", { name: "ابدا التسلق" });
+    fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(notebookGateAttempts()).toBe(0);
+  });
+
   it("three answers on deck stations, right or wrong, open the gate", async () => {
     // Three stations whose questions differ, so the one on screen is known.
     const stations = [DECK_STATIONS[0], DECK_STATIONS[1], DECK_STATIONS[3]];

@@ -3,7 +3,7 @@
 // given (cards rescheduled, notebook entries updated, the gate counted), so
 // closing at any point loses nothing already answered.
 import { Castle } from "lucide-react";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { LectureBundle, Station } from "../core/bundle";
 import { markNotebookAnswer } from "../core/notebook";
 import { review } from "../core/reviewDeck";
@@ -40,6 +40,10 @@ export function ReviewTowerOverlay({ onClose, addCoins, addXp }: ReviewTowerOver
   const [plan] = useState(() => planReviewTower());
   const [phase, setPhase] = useState<Phase>(() => (isEmptyPlan(plan) ? { kind: "empty" } : { kind: "building" }));
 
+  // Focus moves into the layer, away from the button under it that opened it.
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => layer.current?.focus(), []);
+
   useEffect(() => {
     if (isEmptyPlan(plan)) return;
     let alive = true;
@@ -57,7 +61,15 @@ export function ReviewTowerOverlay({ onClose, addCoins, addXp }: ReviewTowerOver
   }, [plan]);
 
   return (
-    <div role="dialog" aria-modal="true" aria-label={REVIEW_TOWER_TITLE} dir="rtl" className="fixed inset-0 z-[60] overflow-auto bg-bg">
+    <div
+      ref={layer}
+      tabIndex={-1}
+      role="dialog"
+      aria-modal="true"
+      aria-label={REVIEW_TOWER_TITLE}
+      dir="rtl"
+      className="fixed inset-0 z-[60] overflow-auto bg-bg outline-none"
+    >
       {phase.kind === "running" ? (
         <TowerOfBooks
           bundle={phase.bundle}
