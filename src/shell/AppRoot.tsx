@@ -8,20 +8,17 @@ import { AppDock } from "./AppDock";
 import { CommandPalette } from "./CommandPalette";
 import { HomeView } from "./home/HomeView";
 import { HudBar } from "./HudBar";
-import { InterimStudy } from "./interim/InterimChrome";
 import { CoinBurst } from "./kit/CoinBurst";
 import { LevelUpOverlay } from "./kit/LevelUpOverlay";
 import { PixelSky } from "./kit/PixelSky";
 import { migrateLegacyKeys } from "./migration";
+import { StudyView } from "../player/StudyView";
 import type { AppView } from "./navigation";
 import { LazyScreen, resetFailedScreens } from "./screens";
 import { ReviewTowerOverlay } from "../review/ReviewTowerOverlay";
 
 // Before the root or any other screen is drawn.
 migrateLegacyKeys();
-
-// The frame pieces that later screens replace; the names say what goes where.
-const StudyView = InterimStudy;
 
 function CurrentView({ model }: { model: AppRootModel }) {
   const { value: app, state } = model;

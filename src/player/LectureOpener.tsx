@@ -1,0 +1,154 @@
+// Opens a lecture: asks for its station bundle and its full text at once, then
+// shows the review gate, the tower, the full-text sheet or a missing notice.
+import { useEffect, useState } from "react";
+import { BookOpen } from "lucide-react";
+import type { LectureBundle } from "../core/bundle";
+import { now } from "../core/clock";
+import { loadCompactBundle } from "../core/contentLoader";
+import { useReviewDeck } from "../core/reviewDeck";
+import { ReviewGateScreen } from "../review/ReviewGateScreen";
+import { gateDueCount, reviewGateVerdict, useNotebookGateAttempts } from "../review/reviewGate";
+import type { AppContextValue } from "../shell/AppContext";
+import { gainedXp } from "../shell/economy";
+import { InterimScreen } from "../shell/interim/InterimScreen";
+import type { LectureOutline, SubjectOutline } from "../shell/tables";
+import { loadFullLecture } from "./fullLectureLoader";
+import { StudyLayer, StudySheetHost } from "./LectureSheet";
+import { TowerOfBooks } from "./TowerOfBooks";
+import { lectureToSheetSteps, type SheetLecture } from "./sheetSteps";
+import type { TowerReward } from "./towerRules";
+
+export interface LectureViewProps {
+  subject: SubjectOutline;
+  lecture: LectureOutline;
+  alreadyDone: boolean;
+  app: AppContextValue;
+}
+
+interface Loaded {
+  id: string;
+  fullLecture: SheetLecture | null;
+  bundle: LectureBundle | null;
+}
+
+export const MISSING_CONTENT_TEXT = "مش لاقي المحتوى";
+export const OPENING_TEXT = "بيفتح الدرس…";
+
+function toSheet(id: string): Promise<SheetLecture | null> {
+  return loadFullLecture(id)
+    .then((full) => (full ? lectureToSheetSteps(full) : null))
+    .catch(() => null);
+}
+
+/** What a completion credits: the catalog's gold and its experience under the streak multiplier in force now. */
+export function creditedReward(lecture: Pick<LectureOutline, "coins" | "xp">, multiplier: number | undefined): TowerReward {
+  return { coins: lecture.coins, xp: gainedXp(lecture.xp, multiplier) };
+}
+
+// The definition trainer takes this place, with these props, once it exists.
+function DefinitionTrainer({ onClose }: { filter: { lectureId: string }; onClose: () => void; onCoinChange: (amount: number) => void }) {
+  return (
+    <StudyLayer label="مدرب التعريفات" className="z-[55]">
+      <InterimScreen title="مدرب التعريفات" onBack={onClose} />
+    </StudyLayer>
+  );
+}
+
+// ────────────────────────────────────────────────────────────────────────
+
+function OpeningLayer() {
+  return (
+    <StudyLayer label={OPENING_TEXT}>
+      <div role="status" className="flex h-full flex-col items-center justify-center gap-4">
+        <span className="flex size-20 items-center justify-center rounded-3xl border border-line bg-panel shadow-lg motion-safe:animate-[tower-breathe_1.6s_ease-in-out_infinite]">
+          <BookOpen aria-hidden="true" className="size-10 text-gold" />
+        </span>
+        <p className="text-lg font-bold">{OPENING_TEXT}</p>
+      </div>
+    </StudyLayer>
+  );
+}
+
+function MissingLayer({ onBack }: { onBack: () => void }) {
+  return (
+    <StudyLayer label={MISSING_CONTENT_TEXT}>
+      <div className="flex h-full flex-col items-center justify-center gap-4 px-6 text-center">
+        <p className="text-xl font-bold text-bad">{MISSING_CONTENT_TEXT}</p>
+        <button type="button" onClick={onBack} className="rounded-full border border-line bg-panel px-6 py-2 font-bold">
+          رجوع
+        </button>
+      </div>
+    </StudyLayer>
+  );
+}
+
+export function LectureView({ subject, lecture, alreadyDone, app }: LectureViewProps) {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [trainerOpen, setTrainerOpen] = useState(false);
+  // Frozen when the climb completes, so the summit keeps showing what was credited.
+  const [credited, setCredited] = useState<TowerReward | null>(null);
+  const deck = useReviewDeck().state;
+  const attemptsToday = useNotebookGateAttempts();
+  const id = lecture.id;
+
+  useEffect(() => {
+    let open = true;
+    void Promise.all([toSheet(id), loadCompactBundle(id).catch(() => null)]).then(([fullLecture, bundle]) => {
+      if (open) setLoaded({ id, fullLecture, bundle });
+    });
+    return () => {
+      open = false;
+    };
+  }, [id]);
+
+  const toMap = () => app.setStudyFocus({ subject: subject.id });
+
+  if (!loaded || loaded.id !== id) return <OpeningLayer />;
+
+  const { bundle, fullLecture } = loaded;
+  if (bundle) {
+    const verdict = reviewGateVerdict(gateDueCount(deck, now()), attemptsToday);
+    if (verdict.blocked) {
+      return (
+        <ReviewGateScreen
+          message={verdict.message ?? ""}
+          remaining={verdict.remaining}
+          overdueCount={verdict.overdueCount}
+          attemptsToday={verdict.attemptsToday}
+          onReview={app.openReviewTower}
+          onBack={toMap}
+        />
+      );
+    }
+    const reward = credited ?? creditedReward(lecture, app.streakState?.multiplier);
+    return (
+      <StudyLayer label={lecture.title}>
+        <TowerOfBooks
+          bundle={bundle}
+          reward={reward}
+          onBack={toMap}
+          onCoinChange={(amount, origin) => app.addCoins(amount, origin ?? null)}
+          onComplete={() => {
+            setCredited(reward);
+            app.completeLecture({ id: lecture.id, coins: lecture.coins, xp: lecture.xp });
+          }}
+          onQuickComplete={app.completeQuickClimb ? () => app.completeQuickClimb() : undefined}
+          alreadyDone={alreadyDone}
+          onOpenReview={() => {
+            app.setStudyFocus({});
+            app.setReviewTab("notebook");
+            app.goTo("review");
+          }}
+          onOpenDefTrainer={() => setTrainerOpen(true)}
+          onPassRecorded={app.refreshPassedLectures ? () => app.refreshPassedLectures() : undefined}
+          onPerfectStation={app.onPerfectStation ? () => app.onPerfectStation() : undefined}
+        />
+        {trainerOpen && (
+          <DefinitionTrainer filter={{ lectureId: lecture.id }} onClose={() => setTrainerOpen(false)} onCoinChange={(amount) => app.addCoins(amount)} />
+        )}
+      </StudyLayer>
+    );
+  }
+  if (fullLecture) return <StudySheetHost subject={subject} lecture={{ ...lecture, sections: fullLecture.sections }} />;
+  return <MissingLayer onBack={toMap} />;
+}
