@@ -9,6 +9,9 @@ import { shuffled } from "../core/random";
 import { getReviewState, type ReviewCard, type ReviewState } from "../core/reviewDeck";
 import { gateDueCards } from "./reviewGate";
 
+// The player tells notebook floors apart with these; they live beside it.
+export { isNotebookStation, notebookKeyOfStation } from "../player/notebookStations";
+
 export const REVIEW_TOWER_LECTURE_ID = "review-tower";
 export const REVIEW_TOWER_TITLE = "برج التثبيت";
 export const REVIEW_TOWER_MISSION = "مراجعة اليوم — متنوعة";
