@@ -8,7 +8,8 @@ import { standInGenerate, standInVerify } from "../../scripts/serviceStandIn";
 
 export const VERIFY_ROUTE = "**/api/verify-answer";
 export const GENERATE_ROUTE = "**/api/generate-questions";
-export const VERSION_ROUTE = "**/version.json";
+// The notice is asked with a "?t=" cache-buster.
+export const VERSION_ROUTE = /\/version\.json(\?.*)?$/;
 
 export type ServiceFailure =
   | "no-answer"

@@ -34,6 +34,8 @@ export function CoinBurst({ fx, onDone }: { fx: CoinParticle; onDone: (id: numbe
       easing: EASING,
       fill: "both",
     });
+    // Cancelling on unmount rejects `finished`; nothing waits on it.
+    anim.finished?.catch(() => {});
     let cancelled = false;
     anim.onfinish = () => {
       if (!cancelled) doneRef.current(fx.id);
