@@ -47,6 +47,10 @@ export function chunkReport(): Plugin {
           imports: file.imports,
           dynamicImports: file.dynamicImports,
           modules: file.moduleIds.map((id) => id.replace(process.cwd() + "/", "")),
+          // Minified size per module, to see what weighs on a chunk.
+          moduleBytes: Object.fromEntries(
+            Object.entries(file.modules).map(([id, m]) => [id.replace(process.cwd() + "/", ""), m.renderedLength]),
+          ),
         });
       }
       this.emitFile({ type: "asset", fileName: ".chunks.json", source: JSON.stringify(chunks, null, 1) });
