@@ -4,7 +4,7 @@ import { readFileSync, existsSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { join } from "node:path";
 
-const DIST = "dist";
+const DIST = process.argv[2] ?? "dist";
 const ENTRY_BUDGET = 200 * 1024;
 const reportPath = join(DIST, ".chunks.json");
 if (!existsSync(reportPath)) {
