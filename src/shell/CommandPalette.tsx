@@ -23,12 +23,13 @@ export function CommandPalette({ open, onClose }: CommandPaletteProps) {
   const shopItems = app?.shopItems;
   const goTo = app?.goTo;
   const openLecture = app?.openLecture;
+  // Built only while open: nothing of it is drawn while closed, and start-up stays lighter.
   const entries = useMemo(
     () =>
-      subjects && games && shopItems && goTo && openLecture
+      open && subjects && games && shopItems && goTo && openLecture
         ? buildPaletteEntries({ subjects, games, shopItems, goTo, openLecture })
         : [],
-    [subjects, games, shopItems, goTo, openLecture],
+    [open, subjects, games, shopItems, goTo, openLecture],
   );
   const kept = useMemo(() => filterPaletteEntries(entries, query), [entries, query]);
 
