@@ -10,6 +10,7 @@ import { BIO_CH3_L2_BANK } from "./bio/ch3-l2";
 import { BIO_CH4_L1_BANK } from "./bio/ch4-l1";
 import { BIO_CH4_L2_BANK } from "./bio/ch4-l2";
 import { BIO_CH5_L1_BANK } from "./bio/ch5-l1";
+import { BIO_CH5_L2_BANK } from "./bio/ch5-l2";
 import { BIO_CH6_L1_BANK } from "./bio/ch6-l1";
 import { BIO_CH6_L2_BANK } from "./bio/ch6-l2";
 import { BIO_CH7_L1_BANK } from "./bio/ch7-l1";
@@ -25,6 +26,7 @@ export const BIO_EXPANSIONS: ExpansionBank = {
   "bio-ch4-l1": BIO_CH4_L1_BANK,
   "bio-ch4-l2": BIO_CH4_L2_BANK,
   "bio-ch5-l1": BIO_CH5_L1_BANK,
+  "bio-ch5-l2": BIO_CH5_L2_BANK,
   "bio-ch6-l1": BIO_CH6_L1_BANK,
   "bio-ch6-l2": BIO_CH6_L2_BANK,
   "bio-ch7-l1": BIO_CH7_L1_BANK,

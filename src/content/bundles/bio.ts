@@ -10,6 +10,7 @@ import { BIO_CH3_L2 } from "./bio/ch3-l2";
 import { BIO_CH4_L1 } from "./bio/ch4-l1";
 import { BIO_CH4_L2 } from "./bio/ch4-l2";
 import { BIO_CH5_L1 } from "./bio/ch5-l1";
+import { BIO_CH5_L2 } from "./bio/ch5-l2";
 import { BIO_CH6_L1 } from "./bio/ch6-l1";
 import { BIO_CH6_L2 } from "./bio/ch6-l2";
 import { BIO_CH7_L1 } from "./bio/ch7-l1";
@@ -25,6 +26,7 @@ export const BIO_BUNDLES: BundleTable = {
   "bio-ch4-l1": BIO_CH4_L1,
   "bio-ch4-l2": BIO_CH4_L2,
   "bio-ch5-l1": BIO_CH5_L1,
+  "bio-ch5-l2": BIO_CH5_L2,
   "bio-ch6-l1": BIO_CH6_L1,
   "bio-ch6-l2": BIO_CH6_L2,
   "bio-ch7-l1": BIO_CH7_L1,

@@ -11,6 +11,7 @@ import type {
   TreasureWord,
 } from "./format";
 import { sectionGate } from "./sectionGates";
+import { BIO_CH5_L2_TEXT } from "./bio/ch5-l2";
 import { BIO_CH6_L1_TEXT } from "./bio/ch6-l1";
 import { BIO_CH6_L2_TEXT } from "./bio/ch6-l2";
 import { BIO_CH7_L1_TEXT } from "./bio/ch7-l1";
@@ -837,6 +838,7 @@ export const BIOLOGY_LECTURES: FullLecture[] = [
       },
     ],
   }),
+  BIO_CH5_L2_TEXT,
   BIO_CH6_L1_TEXT,
   BIO_CH6_L2_TEXT,
   BIO_CH7_L1_TEXT,

@@ -255,7 +255,7 @@ export const SECTION_GATES: Readonly<Record<string, GateQuestion>> = {
       alt("ما فائدة الحمى في مقاومة العدوى؟", ["تبطئ تكاثر بعض الميكروبات وتنشط الخلايا المناعية", "تقتل خلايا الجسم المصابة كلها", "تمنع الالتهاب تماما", "تزيد الأنتيجينات"], 0, "حرارة لا يحبها الميكروب."),
     ],
   ),
-  // ── biology, chapters 6 and 7 (the earlier chapters' gates stand above) ──
+  // ── biology, the last lectures, from bio-ch5-l2 on (earlier lectures' gates stand above) ──
   "bio-ch5-l2-s1": gate(
     "ما دور الخلايا البلازمية في الاستجابة الخلطية؟",
     ["قتل الخلايا المصابة", "إفراز الأجسام المضادة بغزارة", "عرض الأنتيجين على الخلايا التائية", "إيقاف الاستجابة المناعية"],
