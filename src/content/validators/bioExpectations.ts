@@ -6,7 +6,7 @@ import type { CatalogExpectations, CatalogLectureRow } from "./lectureCatalog";
 import type { BankExpectations, BankLectureRow } from "./expansionBank";
 
 /** False while the course is landed lecture by lecture: checks then cover the landed lectures only. */
-export const BIO_COURSE_COMPLETE = false;
+export const BIO_COURSE_COMPLETE = true;
 
 const REWARDS = [[60, 90], [65, 95], [70, 100], [75, 110]] as const;
 
