@@ -414,31 +414,31 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
   );
 
   const onWitnessDone = (result: { ok: boolean; wrongChoice?: string }) => {
-      const w = witnessRef.current;
-      if (view === "witness-pre") {
-        setPreAnswer(result.ok ? "right" : "wrong");
-        setView("run");
-        return;
+    const w = witnessRef.current;
+    if (view === "witness-pre") {
+      setPreAnswer(result.ok ? "right" : "wrong");
+      setView("run");
+      return;
+    }
+    if (w) {
+      addTally(1, result.ok ? 1 : 0);
+      if (result.ok) addGold(WITNESS_BONUS);
+      else {
+        const opts = Array.isArray(w.item.options) ? w.item.options : [];
+        noteMistake(
+          {
+            kind: "recall",
+            question: w.item.question,
+            options: [...opts],
+            wrongChoice: result.wrongChoice || "—",
+            correctAnswer: opts[w.item.answer] || "—",
+            explanation: w.item.explanation || w.item.hint || undefined,
+          },
+          played.stations[floors - 1],
+        );
       }
-      if (w) {
-        addTally(1, result.ok ? 1 : 0);
-        if (result.ok) addGold(WITNESS_BONUS);
-        else {
-          const opts = Array.isArray(w.item.options) ? w.item.options : [];
-          noteMistake(
-            {
-              kind: "recall",
-              question: w.item.question,
-              options: [...opts],
-              wrongChoice: result.wrongChoice || "—",
-              correctAnswer: opts[w.item.answer] || "—",
-              explanation: w.item.explanation || w.item.hint || undefined,
-            },
-            played.stations[floors - 1],
-          );
-        }
-      }
-      complete();
+    }
+    complete();
   };
 
   const passQuestions = useMemo(() => (inReview ? [] : gradeableItems(bundle)), [inReview, bundle]);
@@ -571,6 +571,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
         <div className="pointer-events-none fixed inset-x-0 top-3 z-50 flex justify-center px-4">
           <button
             type="button"
+            data-result-pill=""
             onClick={() => advanceRef.current()}
             className={cn(
               "pointer-events-auto max-w-md rounded-full px-5 py-2 font-bold shadow-lg",
