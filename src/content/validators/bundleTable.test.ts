@@ -73,6 +73,7 @@ describe("a broken bundle", () => {
     }, "bio-ch1-l1 · bio-ch1-l1-s1-st0 ¶0: summary is missing or empty"],
     ["a text with a trailing space", (b) => void (firstItem<{ callout: string }>(b, "s2-st4").callout += " "), "bio-ch1-l1 · bio-ch1-l1-s2-st4: callout has surrounding spaces"],
     ["other rewards", (b) => void (b.coinReward = 70), "bio-ch1-l1: rewards 70/90, expected 60/90"],
+    ["a number in Arabic-Indic digits", (b) => void (firstItem<{ callout: string }>(b, "s1-st0").callout += " ٣"), "bio-ch1-l1 · bio-ch1-l1-s1-st0: pool[0].data.callout breaks the text rules"],
   ])("with %s is refused", (_, mutate, message) => {
     const problems = validateBundleTable(broken(mutate), BIO_BUNDLE_EXPECTATIONS, { partial: true });
     expect(problems.some((m) => m.startsWith(message)), problems.join("\n")).toBe(true);

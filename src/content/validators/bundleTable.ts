@@ -3,7 +3,7 @@
 // and text rules of every item. A later subject adds only its own table.
 import type { BundleTable, LectureBundle, Paragraph, Station, StationType } from "../../core/bundle";
 import { paragraphKind } from "../../core/bundle";
-import { distinct, ELLIPSIS, Problems, type Range, stringsOf, wordCount } from "./report";
+import { distinct, ELLIPSIS, hasArabicIndicDigit, Problems, type Range, stringsOf, wordCount } from "./report";
 
 export interface BundleSectionRow {
   /** Whether the section closes with an error station. */
@@ -61,6 +61,8 @@ export interface BundleRules {
   };
   /** Paragraph kinds the readings may use. */
   paragraphKinds: readonly string[];
+  /** Numbers are written in Latin digits only. */
+  latinDigits: boolean;
 }
 
 export interface BundleExpectations {
@@ -201,7 +203,7 @@ function checkLecture(
   }
   for (const s of got)
     for (const [path, text] of stringsOf(s))
-      if (text !== text.trim() || text === "" || /[\r\n]/.test(text) || text.includes("$"))
+      if (text !== text.trim() || text === "" || /[\r\n]/.test(text) || text.includes("$") || (rules.latinDigits && hasArabicIndicDigit(text)))
         p.add(`${L} · ${s.id}`, `${path} breaks the text rules: «${text}»`);
 }
 

@@ -61,6 +61,10 @@ describe("a broken bank", () => {
       w.accept = [w.question.slice(0, -1)];
     }, "bio-ch1-l1 · bio-ch1-l1-s1-st2 write 0: accept phrase 0 alone is judged wrong"],
     ["two keywords", (e) => void e["bio-ch1-l1-s2-st6"].write![0].keywords!.pop(), "bio-ch1-l1 · bio-ch1-l1-s2-st6 write 0: keywords: 2, expected 3"],
+    ["a question the station already asks", (e) => {
+      const own = BIO_BUNDLES["bio-ch1-l1"].stations.find((s) => s.id === "bio-ch1-l1-s3-st12")!.pool[1].data as { question: string };
+      e["bio-ch1-l1-s3-st12"].quiz![0].question = own.question;
+    }, "bio-ch1-l1 · bio-ch1-l1-s3-st12: bank repeats the station's own question"],
   ])("with %s is refused", (_, mutate, message) => {
     const problems = validateExpansionBank(broken(mutate), BIO_BUNDLES, BIO_BANK_EXPECTATIONS, gradeWrittenAnswer, { partial: true });
     expect(problems.some((m) => m.startsWith(message)), problems.join("\n")).toBe(true);

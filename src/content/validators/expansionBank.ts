@@ -2,7 +2,7 @@
 // bundles it is merged into: keys name existing quiz or match stations, list
 // lengths per station, item shapes, and written items the local grader accepts.
 import type { BundleTable, ExpansionBank, QuizItem, StationExpansion, WriteItem } from "../../core/bundle";
-import { distinct, Problems, type Range } from "./report";
+import { distinct, hasArabicIndicDigit, Problems, type Range, stringsOf } from "./report";
 
 export type Verdict = "correct" | "partial" | "wrong";
 export type Grader = (item: WriteItem, answer: string) => Verdict;
@@ -36,6 +36,8 @@ export interface BankRules {
   };
   accept: Range;
   keywords: Range;
+  /** Numbers are written in Latin digits only. */
+  latinDigits: boolean;
 }
 
 export interface BankExpectations {
@@ -80,6 +82,11 @@ export function validateExpansionBank(
         continue;
       }
       checkEntry(p, where, st, r, exp.rules, questions, grade);
+      // The merged station plays its own items and the bank's together: no question twice.
+      const own = new Set(station?.pool.flatMap((it) => (it.kind === "quiz" ? [it.data.question] : [])) ?? []);
+      for (const q of st.quiz ?? []) if (own.has(q.question)) p.add(where, `bank repeats the station's own question «${q.question}»`);
+      if (exp.rules.latinDigits)
+        for (const [path, text] of stringsOf(st)) if (hasArabicIndicDigit(text)) p.add(where, `${path} writes Arabic-Indic digits`);
     }
   }
   return p.list;

@@ -39,6 +39,7 @@ describe("a broken full lecture", () => {
     ["two headings in a row", (l) => void l.sections[0].blocks.splice(2, 0, { kind: "heading", text: "عنوان زائد هنا" }), "bio-ch1-l1 · bio-ch1-l1-s1 block 3: two headings in a row"],
     ["a note after a block that does not exist", (l) => void (l.sections[1].marginNotes![0].afterBlock = 9), "bio-ch1-l1 · bio-ch1-l1-s2 note 0: afterBlock 9 is not a block"],
     ["four key terms", (l) => void l.sections[0].teachBack!.keyTerms.pop(), "bio-ch1-l1 · bio-ch1-l1-s1 teach-back: key terms: 4, expected 5"],
+    ["a number in Arabic-Indic digits", (l) => void (l.outcomes[0] = "يعدد الطالب ٣ أنواع من الأنسجة الدعامية في النبات."), "bio-ch1-l1: outcomes[0] writes Arabic-Indic digits"],
   ])("with %s is refused", (_, mutate, message) => {
     const l = lecture();
     mutate(l);

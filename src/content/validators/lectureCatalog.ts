@@ -3,7 +3,7 @@
 // headers, error hunts where the error stations are, gates among the quiz items.
 import type { BundleTable } from "../../core/bundle";
 import type { ContentBlock, FullLecture, GateQuestion, LectureSection } from "../catalogs/format";
-import { distinct, Problems, type Range, sheetSentences, wordCount } from "./report";
+import { distinct, hasArabicIndicDigit, isNumberedHeading, Problems, type Range, sheetSentences, stringsOf, wordCount } from "./report";
 
 export interface CatalogLectureRow {
   id: string;
@@ -55,6 +55,8 @@ export interface CatalogRules {
     wrongPhrase: Range;
     correction: Range;
   };
+  /** Numbers in Latin digits, Arabic-Indic only to number a heading block. */
+  latinDigits: boolean;
   /** Section extras every section of this catalog carries. */
   everySection: readonly ("treasureWords" | "marginNotes" | "gate")[];
 }
@@ -135,6 +137,9 @@ function checkLecture(p: Problems, lec: FullLecture, row: CatalogLectureRow, rul
   const [pa, he, po, qu] = row.blocks;
   if (blocks.join("/") !== [pa, he, po, qu].join("/"))
     p.add(L, `blocks paragraph/heading/points/quote ${blocks.join("/")}, expected ${row.blocks.join("/")}`);
+  if (rules.latinDigits)
+    for (const [path, text] of stringsOf(lec))
+      if (hasArabicIndicDigit(text) && !(path.endsWith(".text") && isNumberedHeading(text))) p.add(L, `${path} writes Arabic-Indic digits`);
   p.count(L, "margin notes", notes, row.marginNotes);
   p.count(L, "treasure words", words, row.treasureWords);
 }

@@ -58,3 +58,9 @@ export const sheetSentences = (text: string): string[] =>
     .filter((s) => s.length > 12);
 
 export const ELLIPSIS = "…";
+
+/** Arabic-Indic digits: the biology texts write numbers in Latin digits. */
+export const hasArabicIndicDigit = (s: string): boolean => /[\u0660-\u0669\u06F0-\u06F9]/.test(s);
+
+/** A numbered heading, the one place a catalog may number with Arabic-Indic digits. */
+export const isNumberedHeading = (s: string): boolean => /^[\u0660-\u0669]+\. \S/.test(s);
