@@ -57,7 +57,7 @@ describe("fold", () => {
 describe("centre button", () => {
   it("opens the first lecture not completed in this run", () => {
     const { openLecture } = dock("home", ["bio-ch1-l1"]);
-    expect(centre()).toHaveAttribute("title", "الدعامة والحركة في الإنسان");
+    expect(centre()).toHaveAttribute("title", "العظام في جسم الإنسان");
     fireEvent.click(centre());
     expect(openLecture).toHaveBeenCalledWith("bio", "bio-ch1-l2");
   });

@@ -2,7 +2,7 @@ import { buildLecture, d, error, fill, h, match, quiz, read } from "./build";
 
 export const BIO_CH1_L2 = buildLecture({
   lectureId: "bio-ch1-l2",
-  title: "الدعامة والحركة في الإنسان",
+  title: "العظام في جسم الإنسان",
   missionName: "حصن العظام",
   minutes: 16,
   coinReward: 70,
