@@ -87,7 +87,7 @@ export function MasteryCertificate({ bundle, elapsedSec, coinsEarned, mistakes, 
         </div>
         <div className="flex items-center justify-between rounded-xl bg-white/40 px-3 py-2 text-sm">
           <span>الذهب المكتسب</span>
-          <span className="font-bold">{`+${coinsEarned + summitGold}`}</span>
+          <bdi dir="ltr" className="font-bold">{`+${coinsEarned + summitGold}`}</bdi>
         </div>
         {list.length > 0 ? (
           <div className="space-y-2">

@@ -209,7 +209,7 @@ export function TowerFloor(props: TowerFloorProps) {
           <Flag aria-hidden="true" className="absolute -top-2 -start-1.5 size-3.5 fill-bad text-bad" />
         )}
         {locked && (
-          <span aria-hidden="true" className="absolute -top-3 start-1/2 flex size-5 -translate-x-1/2 items-center justify-center rounded-full bg-bg-2">
+          <span aria-hidden="true" className="absolute inset-x-0 -top-3 mx-auto flex size-5 items-center justify-center rounded-full bg-bg-2">
             <Lock className="size-3" />
           </span>
         )}
@@ -305,9 +305,11 @@ export function TowerMap(props: TowerMapProps) {
         <div className="flex flex-col items-center gap-1">
           <Castle aria-hidden="true" size={42} className="text-gold motion-safe:animate-[tower-breathe_3s_ease-in-out_infinite]" />
           <span className="inline-flex items-center gap-1 rounded-full border border-gold/40 bg-gold/10 px-3 py-1 text-sm font-bold" data-summit-reward="">
-            {`القمة · +${reward.coins}`}
+            {"القمة · "}
+            <bdi dir="ltr">{`+${reward.coins}`}</bdi>
             <CoinIcon size={14} />
-            {` · ${reward.xp} XP`}
+            {" · "}
+            <bdi dir="ltr">{`${reward.xp} XP`}</bdi>
           </span>
         </div>
 
