@@ -1,0 +1,124 @@
+// Study-view helpers for browser tests: records to seed, the content chunks to
+// hold back, break or replace, and a student working through a lecture sheet.
+import { expect, type Locator, type Page, type Route } from "@playwright/test";
+import { BIOLOGY_LECTURES } from "../../src/content/catalogs/biology";
+import type { FullLecture } from "../../src/content/catalogs/format";
+import { huntTarget, lectureToSheetSteps, sentenceWords } from "../../src/player/sheetSteps";
+import type { StorageSeed } from "./seed";
+
+/** Pass records for the given lectures, as a passed pass test leaves them. */
+export function passedSeed(lectureIds: readonly string[], at = Date.now()): StorageSeed {
+  const records = Object.fromEntries(
+    lectureIds.map((id) => [id, { attempts: 1, bestCorrect: 7, lastCorrect: 7, total: 10, passed: true, passedAt: at }]),
+  );
+  return { "tovrel-lecture-pass-v1": JSON.stringify({ v: 1, migratedAt: at, records }) };
+}
+
+/** Today's count of review-tower answers (the local date of the browser, Cairo in these tests). */
+export function gateAttemptsSeed(attempts: number, at = Date.now()): StorageSeed {
+  const date = new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Cairo" }).format(at);
+  return { "tovrel-notebook-gate-v1": JSON.stringify({ date, attempts }) };
+}
+
+// The subject's station bundles and its expansion bank are both "bio-*" chunks;
+// only the bundles hold stations.
+const BIO_CHUNKS = "**/assets/bio-*.js";
+const CATALOG_CHUNK = "**/assets/biology-*.js";
+const isBundleChunk = (body: string) => body.includes("stations:");
+
+/** Breaks the biology bundle chunk: every lecture then has no station bundle. */
+export async function abortBundleChunk(page: Page): Promise<void> {
+  await page.route(BIO_CHUNKS, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (isBundleChunk(body)) await route.abort();
+    else await route.fulfill({ response, body });
+  });
+}
+
+/** Breaks the biology lecture catalog chunk: no full text either. */
+export async function abortCatalogChunk(page: Page): Promise<void> {
+  await page.route(CATALOG_CHUNK, (route) => route.abort());
+}
+
+/** Serves our own lecture list in place of the biology catalog chunk. */
+export async function replaceCatalog(page: Page, lectures: readonly Partial<FullLecture>[]): Promise<void> {
+  await page.route(CATALOG_CHUNK, (route) =>
+    route.fulfill({ contentType: "text/javascript", body: `export const BIOLOGY_LECTURES = ${JSON.stringify(lectures)};` }),
+  );
+}
+
+/** Holds the biology chunks until the returned release is called; then they go through. */
+export async function holdContentChunks(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const held = async (route: Route) => {
+    await gate;
+    await route.fallback();
+  };
+  await page.route(BIO_CHUNKS, held);
+  await page.route(CATALOG_CHUNK, held);
+  return release;
+}
+
+/** The end-of-day reflection offered after a completed lecture: the student closes it whenever it shows. */
+export async function closeReflectionWhenOffered(page: Page): Promise<void> {
+  const reflection = page.getByRole("dialog", { name: "مراجعة آخر اليوم" });
+  await page.addLocatorHandler(reflection, async () => {
+    await reflection.getByRole("button", { name: "رجوع" }).click();
+  });
+}
+
+export const sheetOf = (page: Page): Locator => page.getByRole("region", { name: /^ورقة مذاكرة · / });
+
+/** Resolves every step of a biology lecture's sheet as a student who knows the answers. */
+export async function solveSheet(page: Page, lectureId: string): Promise<void> {
+  const full = BIOLOGY_LECTURES.find((l) => l.id === lectureId);
+  if (!full) throw new Error(`no full text for ${lectureId}`);
+  const steps = lectureToSheetSteps(full).sections;
+  const sheet = sheetOf(page);
+  const articles = sheet.locator("article");
+  await expect(articles).toHaveCount(steps.length);
+  // Each step is tried until it shows resolved: an overlay that opens on its own
+  // (the end-of-day reflection) may take a tap meant for the sheet.
+  for (const [i, step] of steps.entries()) {
+    const article = articles.nth(i);
+    if (step.kind === "read") continue;
+    if (step.kind === "error") {
+      const wrong = step.sentences.find((s) => s.wrong);
+      if (!wrong) continue;
+      const target = article.locator("button[aria-pressed]").nth(huntTarget(sentenceWords(wrong.t)));
+      await expect(async () => {
+        await target.click();
+        await expect(article.getByText("✓ لقطتها!", { exact: false })).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      continue;
+    }
+    const right = article.locator("button[aria-pressed]").nth(step.answer);
+    const check = article.getByRole("button", { name: "تحقق ✓", exact: true });
+    await expect(async () => {
+      await right.click();
+      if (await check.isVisible()) await check.click();
+      await expect(article.getByText(/^أحسنت! /)).toBeVisible({ timeout: 1000 });
+    }).toPass();
+  }
+}
+
+/** The stored coin balance and experience total. */
+export async function storedBalance(page: Page): Promise<{ coins: number; xp: number }> {
+  return page.evaluate(() => {
+    const read = (key: string) => {
+      try {
+        return JSON.parse(localStorage.getItem(key) ?? "null") as Record<string, unknown> | number | null;
+      } catch {
+        return null;
+      }
+    };
+    const ledger = read("tovrel-coins-v1");
+    const xp = read("tovrel-xp-v1");
+    return {
+      coins: typeof ledger === "object" && ledger !== null ? Number(ledger.balance) : 0,
+      xp: typeof xp === "number" ? xp : typeof xp === "object" && xp !== null ? Number(xp.xp ?? xp.total ?? 0) : 0,
+    };
+  });
+}
