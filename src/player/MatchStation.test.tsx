@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MatchItem, WriteItem } from "../core/bundle";
@@ -76,6 +76,16 @@ describe("match", () => {
     await matchAll(user);
     await user.click(btn("التالي ←"));
     expect(onResolve.mock.calls[0][4]).toEqual({ asked: 1, firstTryRight: 0 });
+  });
+
+  it("clears the flash timer when the station is left", async () => {
+    vi.useFakeTimers();
+    const { user } = setup();
+    await user.click(btn("الميتوكوندريا"));
+    await user.click(btn("مركز التحكم"));
+    expect(vi.getTimerCount()).toBe(1);
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("a definition pressed with no term selected does nothing", async () => {
