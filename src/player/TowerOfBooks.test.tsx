@@ -474,7 +474,7 @@ describe("pass entry", () => {
 });
 
 describe("error hunt floor", () => {
-  it("the right tap followed at once by the button resolves once, pays once and skips nothing", async () => {
+  const huntLecture = (): LectureBundle => {
     const b = towerLecture();
     const hunt: Station = {
       ...b.stations[1],
@@ -482,7 +482,23 @@ describe("error hunt floor", () => {
       type: "error",
       pool: [{ kind: "error", data: { sentences: [{ t: "جملة سليمة" }, { t: "جملة فيها غلطة", wrong: true }], correction: "التصحيح" } }],
     };
-    const { user, props } = setup({}, { ...b, stations: [hunt, b.stations[2], b.stations[3]] });
+    return { ...b, stations: [hunt, b.stations[2], b.stations[3]] };
+  };
+
+  it("a floor passed after a wrong tap is not perfect, and its mistake reaches the notebook", async () => {
+    const onPerfectStation = vi.fn();
+    const { user } = setup({ onPerfectStation }, huntLecture());
+    await user.click(screen.getByRole("button", { name: "ابدا التسلق" }));
+    await user.click(screen.getByRole("button", { name: "جملة سليمة" }));
+    await user.click(screen.getByRole("button", { name: "جملة فيها غلطة" }));
+    await user.click(screen.getByRole("button", { name: "التالي ←" }));
+    expect(pill()).toHaveTextContent("✓ التصحيح");
+    expect(onPerfectStation).not.toHaveBeenCalled();
+    expect(listMistakes()).toEqual([expect.objectContaining({ kind: "confusion", question: "أي جملة فيها الغلطة؟" })]);
+  });
+
+  it("the right tap followed at once by the button resolves once, pays once and skips nothing", async () => {
+    const { user, props } = setup({}, huntLecture());
     await user.click(screen.getByRole("button", { name: "ابدا التسلق" }));
     await user.click(screen.getByRole("button", { name: "جملة فيها غلطة" }));
     await user.click(screen.getByRole("button", { name: "التالي ←" }));
