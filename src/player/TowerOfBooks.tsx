@@ -568,7 +568,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
       </header>
 
       {feedback && (
-        <div className="pointer-events-none fixed inset-x-0 top-3 z-50 flex justify-center px-4">
+        <div aria-live="polite" className="pointer-events-none fixed inset-x-0 top-3 z-50 flex justify-center px-4">
           <button
             type="button"
             data-result-pill=""
