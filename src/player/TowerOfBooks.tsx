@@ -567,8 +567,8 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
         )}
       </header>
 
-      {feedback && (
-        <div aria-live="polite" className="pointer-events-none fixed inset-x-0 top-3 z-50 flex justify-center px-4">
+      <div aria-live="polite" className="pointer-events-none fixed inset-x-0 top-3 z-50 flex justify-center px-4">
+        {feedback && (
           <button
             type="button"
             data-result-pill=""
@@ -580,8 +580,8 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
           >
             {`${feedback.ok ? "✓ " : "✗ "}${feedback.message}`}
           </button>
-        </div>
-      )}
+        )}
+      </div>
 
       <main className="mx-auto w-full max-w-lg flex-1 overflow-y-auto px-4 py-4">
         <div
