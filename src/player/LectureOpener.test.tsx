@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { now } from "../core/clock";
 import { localDate } from "../core/dates";
+import { addStation } from "../core/reviewDeck";
 import { setContentModules } from "../core/contentLoader";
 import type { ContentModuleMap } from "../core/contentModules";
 import { NOTEBOOK_GATE_KEY } from "../review/reviewGate";
@@ -103,6 +104,21 @@ describe("LectureView", () => {
     } else {
       expect(await screen.findByRole("button", { name: /ابدا التسلق/ })).toBeInTheDocument();
     }
+  });
+
+  it("keeps the climb open when the climb's own new cards fall due; the next opening meets the gate", async () => {
+    withBundle(true);
+    withFullText(false);
+    const { unmount } = open();
+    expect(await screen.findByRole("button", { name: /ابدا التسلق/ })).toBeInTheDocument();
+    act(() => {
+      for (let j = 0; j < 3; j++) addStation({ id: `${lecture.id}-s1-st${j}`, lectureId: lecture.id, concept: "", difficulty: "medium" });
+    });
+    expect(screen.getByRole("button", { name: /ابدا التسلق/ })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "وقفنا التسلق مؤقتاً" })).toBeNull();
+    unmount();
+    open();
+    expect(await screen.findByRole("heading", { name: "وقفنا التسلق مؤقتاً" })).toBeInTheDocument();
   });
 
   it("counts only due cards of a catalog lecture's own stations", async () => {

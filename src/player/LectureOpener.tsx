@@ -87,6 +87,9 @@ export function LectureView({ subject, lecture, alreadyDone, app }: LectureViewP
   const [trainerOpen, setTrainerOpen] = useState(false);
   // Frozen when the climb completes, so the summit keeps showing what was credited.
   const [credited, setCredited] = useState<TowerReward | null>(null);
+  // Once the player is shown the gate stays open for this view: the climb's own
+  // new review cards are due at once and must not throw the student out mid-climb.
+  const [admitted, setAdmitted] = useState(false);
   const deck = useReviewDeck().state;
   const attemptsToday = useNotebookGateAttempts();
   const id = lecture.id;
@@ -108,7 +111,8 @@ export function LectureView({ subject, lecture, alreadyDone, app }: LectureViewP
   const { bundle, fullLecture } = loaded;
   if (bundle) {
     const verdict = reviewGateVerdict(gateDueCount(deck, now()), attemptsToday);
-    if (verdict.blocked) {
+    if (!admitted && !verdict.blocked) setAdmitted(true);
+    if (verdict.blocked && !admitted) {
       return (
         <ReviewGateScreen
           message={verdict.message ?? ""}
