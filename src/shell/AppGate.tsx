@@ -1,6 +1,6 @@
 // What the page renders: the app root, or the first-run registration in its
 // place, with the notice of a newer phone package over the root.
-import { useCallback, useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { resolveServiceUrl } from "../core/serviceUrl";
 import { AppRoot } from "./AppRoot";
 import { completeOnboarding } from "./onboarding/completeOnboarding";
@@ -10,6 +10,9 @@ import { isOnboarded } from "./onboardingStore";
 import { requestPersistentStorage } from "./shellBridge";
 import { UpdateToast } from "./UpdateToast";
 import { useUpdateCheck } from "./updateCheck";
+
+// The update check's answer redraws the gate only, not the whole app behind it.
+const StableAppRoot = memo(AppRoot);
 
 export function AppGate() {
   // The root draws at once; the record is looked at after mounting.
@@ -33,7 +36,7 @@ export function AppGate() {
   const link = update.remote ? resolveServiceUrl(update.remote.apkUrl) : null;
   return (
     <>
-      <AppRoot />
+      <StableAppRoot />
       {update.state === "available" && update.remote && link && (
         <UpdateToast version={update.remote.version} apkUrl={link} notes={update.remote.notes} onDismiss={update.dismiss} />
       )}

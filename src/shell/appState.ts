@@ -125,23 +125,38 @@ export interface RootState {
   coinFx: CoinParticle[];
 }
 
+const startPlayerName = () => loadStoredPlayerName() ?? loadOnboarding()?.name ?? "";
+
+const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
+
+/** Runs once the page is idle after the first draw (or soon, where idle callbacks are missing). */
+function whenIdle(fn: () => void): () => void {
+  if (typeof window !== "undefined" && typeof window.requestIdleCallback === "function") {
+    const id = window.requestIdleCallback(fn, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const t = setTimeout(fn, 0);
+  return () => clearTimeout(t);
+}
+
 function initialState(): RootState {
   const ledger = loadCoins();
   const claimKey = dailyClaimKey(now());
   const stored = readOwnedItems();
+  // Read before the first draw, so the start does not draw the whole root twice.
   return {
     ledger,
-    xp: 0,
+    xp: loadXpTotal(),
     streakState: loadStreakState(now()),
     hero: loadHeroRecord(),
     news: [],
     doneLectures: [],
-    passedLectures: [],
+    passedLectures: listPassedLectureIds(),
     todayStats: { ...ZERO_TODAY },
     claimed: [],
     crashRounds: 0,
     biggestWin: 0,
-    playerName: "",
+    playerName: startPlayerName(),
     lastLecture: loadLastLecture(),
     theme: loadTheme(),
     accent: loadAccent(),
@@ -540,12 +555,15 @@ export function useAppState(): AppRootModel {
     if (s.owned.length !== s.ownedStoredLength) writeOwnedItems(s.owned);
     const xp = loadXpTotal();
     saveHeroRecord(s.hero);
-    void loadNews().then((news) => {
-      if (!gone) update((st) => ({ ...st, news }));
+    // Only the social view shows the news: it is fetched once the home is up.
+    const cancelNews = whenIdle(() => {
+      void loadNews().then((news) => {
+        if (!gone) update((st) => ({ ...st, news }));
+      });
     });
     seedLegacyPasses([]);
     const passedLectures = listPassedLectureIds();
-    const playerName = loadStoredPlayerName() ?? loadOnboarding()?.name ?? "";
+    const playerName = startPlayerName();
     applyTheme(s.theme);
     saveTheme(s.theme);
     applyAccent(s.accent);
@@ -559,9 +577,14 @@ export function useAppState(): AppRootModel {
     root.setAttribute("lang", "ar");
     document.body.style.margin = "0";
     document.body.style.background = "var(--color-bg)";
-    update((st) => ({ ...st, xp, passedLectures, playerName }));
+    update((st) =>
+      st.xp === xp && st.playerName === playerName && sameList(st.passedLectures, passedLectures)
+        ? st
+        : { ...st, xp, passedLectures, playerName },
+    );
     return () => {
       gone = true;
+      cancelNews();
     };
   }, [update]);
 
