@@ -3,6 +3,8 @@ import { manyCards, reviewDeckSeed, seedOnboarded, seedStorage } from "./helpers
 import {
   abortBundleChunk,
   abortCatalogChunk,
+  answerKey,
+  climbToSummit,
   closeReflectionWhenOffered,
   gateAttemptsSeed,
   holdContentChunks,
@@ -11,7 +13,9 @@ import {
   sheetOf,
   solveSheet,
   storedBalance,
+  takePassTest,
 } from "./helpers/study";
+import { failingService } from "./helpers/service";
 
 const row = (page: Page, lectureId: string) => page.locator(`[data-lecture="${lectureId}"]`);
 const subjectMap = (page: Page) => page.getByRole("heading", { level: 1, name: "علم الأحياء" });
@@ -171,5 +175,39 @@ test.describe("study views", () => {
     await page.reload();
     await page.getByRole("button", { name: "كمل الدرس" }).click();
     await expect(climb(page)).toBeVisible();
+  });
+});
+
+test.describe("climbing a lecture", () => {
+  test("the first biology lecture: tower, summit, a pass test with 70% right, and the next lecture opens", async ({ page }) => {
+    test.setTimeout(150_000);
+    const key = await answerKey("bio-ch1-l1");
+    await failingService(page, "status-500");
+    await seedOnboarded(page);
+    await closeReflectionWhenOffered(page);
+    await toBiologyMap(page);
+    await page.getByRole("button", { name: "رجوع" }).click();
+    await page.getByRole("button", { name: /علم الأحياء/ }).click();
+    await row(page, "bio-ch1-l1").click();
+
+    const tower = page.getByRole("region", { name: "الدعامة في الكائنات الحية" });
+    await climbToSummit(page, tower, key);
+    await expect(tower.getByText("60 مكافأة القمة", { exact: false })).toBeVisible();
+
+    // Back on the tower's map the climbed lecture offers its pass test.
+    await tower.getByRole("button", { name: /العب تاني/ }).click();
+    await tower.getByRole("button", { name: /اختبار العبور/ }).click();
+    const total = key.passTotal;
+    const wrong = total - Math.ceil(0.7 * total);
+    const { total: asked } = await takePassTest(tower, key, wrong);
+    expect(asked).toBe(total);
+    await expect(tower.getByRole("heading", { name: "عدّيت اختبار العبور" })).toBeVisible();
+    await expect(tower.getByText("الدرس اللي بعده بقى مفتوح ✓")).toBeVisible();
+
+    await tower.getByRole("button", { name: "ارجع للبرج" }).last().click();
+    await tower.getByRole("button", { name: "رجوع" }).first().click();
+    await expect(subjectMap(page)).toBeVisible();
+    await expect(row(page, "bio-ch1-l2")).toHaveAttribute("data-open", "true");
+    await expect(row(page, "bio-ch1-l1").getByRole("img", { name: NEEDS_PASS })).toHaveCount(0);
   });
 });

@@ -1,6 +1,8 @@
 // Study-view helpers for browser tests: records to seed, the content chunks to
 // hold back, break or replace, and a student working through a lecture sheet.
 import { expect, type Locator, type Page, type Route } from "@playwright/test";
+import { loadCompactBundle, loadLectureBundle } from "../../src/core/contentLoader";
+import { gradeableItems } from "../../src/core/passRecords";
 import { BIOLOGY_LECTURES } from "../../src/content/catalogs/biology";
 import type { FullLecture } from "../../src/content/catalogs/format";
 import { huntTarget, lectureToSheetSteps, sentenceWords } from "../../src/player/sheetSteps";
@@ -102,6 +104,100 @@ export async function solveSheet(page: Page, lectureId: string): Promise<void> {
       await expect(article.getByText(/^أحسنت! /)).toBeVisible({ timeout: 1000 });
     }).toPass();
   }
+}
+
+export interface AnswerKey {
+  /** question → text of its right option */
+  choice: Map<string, string>;
+  /** written question → its model answer */
+  written: Map<string, string>;
+  /** questions of the lecture's pass test */
+  passTotal: number;
+}
+
+/** The answers of a lecture's bundle, read from the same data the build ships. */
+export async function answerKey(lectureId: string): Promise<AnswerKey> {
+  const bundle = await loadLectureBundle(lectureId);
+  if (!bundle) throw new Error(`no bundle for ${lectureId}`);
+  const compact = await loadCompactBundle(lectureId);
+  const key: AnswerKey = { choice: new Map(), written: new Map(), passTotal: compact ? gradeableItems(compact).length : 0 };
+  for (const station of bundle.stations) {
+    for (const item of station.pool) {
+      if (item.kind === "quiz" || item.kind === "checkpoint") key.choice.set(item.data.question, item.data.options[item.data.answer]);
+    }
+    for (const w of station.write ?? []) key.written.set(w.question, w.modelAnswer);
+  }
+  return key;
+}
+
+/** The known question the screen shows: the longest one its text contains. */
+function shownQuestion(text: string, questions: Iterable<string>): string | undefined {
+  let found: string | undefined;
+  for (const q of questions) if (text.includes(q) && q.length > (found?.length ?? 0)) found = q;
+  return found;
+}
+
+const options = (screen: Locator) => screen.getByRole("group", { name: "الاختيارات" });
+const checkButton = (screen: Locator) => screen.getByRole("button", { name: "تحقق ✓", exact: true });
+
+/**
+ * Climbs the tower shown in `screen` from its map to the summit, answering every
+ * question right; other screens go on with their one footer button.
+ */
+export async function climbToSummit(page: Page, screen: Locator, key: AnswerKey): Promise<void> {
+  await screen.getByRole("button", { name: /ابدا التسلق/ }).click();
+  const summit = screen.getByRole("heading", { name: "وصلت للقمة!" });
+  for (let step = 0; step < 400; step++) {
+    if (await summit.isVisible()) return;
+    const check = checkButton(screen);
+    if ((await options(screen).isVisible()) && (await check.isVisible())) {
+      // Read after the question is up: the screen may have been changing floors.
+      const text = await screen.innerText();
+      const q = shownQuestion(text, key.choice.keys());
+      if (!q) throw new Error(`unknown question on screen:\n${text}`);
+      await options(screen).getByRole("button").filter({ hasText: key.choice.get(q) }).first().click();
+      await check.click();
+      continue;
+    }
+    const box = screen.getByRole("textbox");
+    if ((await box.count()) > 0 && (await check.isVisible())) {
+      const text = await screen.innerText();
+      const q = shownQuestion(text, key.written.keys());
+      if (!q) throw new Error(`unknown written question on screen:\n${text}`);
+      await box.first().fill(key.written.get(q) ?? "");
+      await check.click();
+      continue;
+    }
+    const buttons = screen.getByRole("button");
+    const last = buttons.last();
+    if (await last.isEnabled()) await last.click({ timeout: 2000 }).catch(() => undefined);
+    else await page.waitForTimeout(100);
+  }
+  throw new Error("the summit was not reached");
+}
+
+/** Takes the pass test shown in `screen`, answering `wrong` questions wrong and the rest right. */
+export async function takePassTest(screen: Locator, key: AnswerKey, wrong: number): Promise<{ total: number }> {
+  let answered = 0;
+  const result = screen.getByRole("heading", { name: /^(عدّيت اختبار العبور|مش هذه المرة)$/ });
+  for (let step = 0; step < 400; step++) {
+    if (await result.isVisible()) return { total: answered };
+    const check = checkButton(screen);
+    if ((await options(screen).isVisible()) && (await check.isVisible())) {
+      const q = shownQuestion(await screen.innerText(), key.choice.keys());
+      if (!q) throw new Error("unknown pass-test question");
+      const right = key.choice.get(q) ?? "";
+      const choices = options(screen).getByRole("button");
+      const pick = answered < wrong ? choices.filter({ hasNotText: right }).first() : choices.filter({ hasText: right }).first();
+      await pick.click();
+      await check.click();
+      answered += 1;
+      await screen.getByRole("button", { name: /^(السؤال اللي بعده ←|شوف النتيجة ←)$/ }).click();
+      continue;
+    }
+    await screen.page().waitForTimeout(100);
+  }
+  throw new Error("the pass test did not end");
 }
 
 /** The stored coin balance and experience total. */
