@@ -5,6 +5,7 @@ import { useApp } from "../shell/AppContext";
 import { InterimScreen } from "../shell/interim/InterimScreen";
 import { BookshelfView } from "./Bookshelf";
 import { LectureView } from "./LectureOpener";
+import { StudyLayer } from "./LectureSheet";
 import { BATTLE_OVER_TOAST, studyScreen, subjectLectures } from "./studyRules";
 import { SubjectMapView } from "./SubjectMap";
 
@@ -22,11 +23,11 @@ export interface BossBattleProps {
 /** Stands where the subject's boss battle goes until the battle itself is built. */
 function BossBattle({ title, onBack }: BossBattleProps) {
   return (
-    <div dir="rtl" className="fixed inset-0 z-[50] overflow-auto bg-bg">
+    <StudyLayer label={title}>
       <InterimScreen title={title} onBack={onBack}>
         <p className="text-sm text-muted">معركة الزعيم لسه بتتجهز — ارجع للجدول وكمل مذاكرة لحد ما توصل.</p>
       </InterimScreen>
-    </div>
+    </StudyLayer>
   );
 }
 
