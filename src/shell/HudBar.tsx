@@ -38,7 +38,11 @@ function HudBand({ app, onPalette }: HudBarProps & { app: AppContextValue }) {
   // Built at mount and every minute; a change of balance (a claim pays coins)
   // or of the panel starts it over.
   useEffect(() => {
-    const rebuild = () => setNotices(buildHudNotices());
+    // An empty list again keeps the old one, so nothing is drawn anew.
+    const rebuild = () => {
+      const next = buildHudNotices();
+      setNotices((prev) => (prev.length === 0 && next.length === 0 ? prev : next));
+    };
     rebuild();
     const timer = setInterval(rebuild, HUD_REFRESH_MS);
     return () => clearInterval(timer);

@@ -1,10 +1,11 @@
 // What the header's bell lists and what the dock's badges count: review cards
 // that are due and today's daily challenges not yet claimed. Both read the
-// stored records afresh, each part on its own so one bad record hides only
+// stored records afresh (the deck through its record, which parses the stored
+// text once per change), each part on its own so one bad record hides only
 // its own part.
 import { now as clockNow } from "../core/clock";
 import { catalogLectureTitle } from "../core/notebook";
-import { readStoredReviewState, type ReviewCard } from "../core/reviewDeck";
+import { getReviewState, type ReviewCard } from "../core/reviewDeck";
 import { readRaw } from "../core/storage";
 import { dailyClaimKey, pickDailyChallenges } from "../progress/challenges";
 import type { AppView } from "./navigation";
@@ -28,7 +29,7 @@ const MAX_REVIEW_NOTICES = 3;
 
 /** Cards whose review time has come, in the deck's stored order. */
 export function dueCardsNow(at: number): ReviewCard[] {
-  return Object.values(readStoredReviewState().cards).filter((c) => c.nextReview <= at);
+  return Object.values(getReviewState().cards).filter((c) => c.nextReview <= at);
 }
 
 /** Today's challenges whose id is not in today's claim list, finished or not. */
