@@ -6,6 +6,7 @@ import {
   answerKey,
   climbToSummit,
   closeReflectionWhenOffered,
+  dueStationCardsSeed,
   gateAttemptsSeed,
   holdContentChunks,
   passedSeed,
@@ -147,7 +148,7 @@ test.describe("study views", () => {
     await expect(sheet.getByRole("button", { name: "سلم الورقة" })).toBeEnabled();
   });
 
-  test("three due cards hold the lecture at the review gate until today's three answers", async ({ page }) => {
+  test("due cards over several lectures show the review gate, whose button opens the review tower", async ({ page }) => {
     const past = Date.now() - 3_600_000;
     await seedStorage(page, reviewDeckSeed(manyCards(3, past)));
     await page.goto("/");
@@ -209,5 +210,33 @@ test.describe("climbing a lecture", () => {
     await expect(subjectMap(page)).toBeVisible();
     await expect(row(page, "bio-ch1-l2")).toHaveAttribute("data-open", "true");
     await expect(row(page, "bio-ch1-l1").getByRole("img", { name: NEEDS_PASS })).toHaveCount(0);
+  });
+});
+
+test.describe("the review gate", () => {
+  test("three due cards hold the lecture until three answers in the review tower; then it opens, and the gate does not return that day", async ({ page }) => {
+    test.setTimeout(120_000);
+    const key = await answerKey("bio-ch1-l1");
+    await failingService(page, "status-500");
+    await seedOnboarded(page);
+    await closeReflectionWhenOffered(page);
+    await seedStorage(page, dueStationCardsSeed("bio-ch1-l1", ["bio-ch1-l1-s1-st3", "bio-ch1-l1-s2-st7", "bio-ch1-l1-s3-st12"]));
+    await page.goto("/");
+    await page.getByRole("button", { name: "كمل الدرس" }).click();
+    await expect(page.getByText("عندك 3 مراجعة متأخرة — راجع 3 كمان من دفتر الغلطات الأول")).toBeVisible();
+
+    await page.getByRole("button", { name: "افتح برج التثبيت عشان تراجع" }).click();
+    const reviewTower = page.getByRole("dialog", { name: /برج التثبيت/ });
+    await climbToSummit(page, reviewTower, key);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem("tovrel-notebook-gate-v1") ?? "{}").attempts)).toBeGreaterThanOrEqual(3);
+    await reviewTower.getByRole("button", { name: /ارجع لمكتب التثبيت/ }).click();
+    await expect(reviewTower).toHaveCount(0);
+    await expect(climb(page)).toBeVisible();
+
+    await page.getByRole("button", { name: "رجوع" }).first().click();
+    await expect(subjectMap(page)).toBeVisible();
+    await row(page, "bio-ch1-l1").click();
+    await expect(climb(page)).toBeVisible();
+    await expect(page.getByRole("heading", { name: "وقفنا التسلق مؤقتاً" })).toHaveCount(0);
   });
 });

@@ -16,6 +16,18 @@ export function passedSeed(lectureIds: readonly string[], at = Date.now()): Stor
   return { "tovrel-lecture-pass-v1": JSON.stringify({ v: 1, migratedAt: at, records }) };
 }
 
+/** Review cards of the given stations of one lecture, all due an hour ago. */
+export function dueStationCardsSeed(lectureId: string, stationIds: readonly string[], at = Date.now()): StorageSeed {
+  const due = at - 3_600_000;
+  const cards = Object.fromEntries(
+    stationIds.map((id) => [
+      id,
+      { stationId: id, lectureId, concept: "", difficulty: "medium", box: 0, lastReviewed: 0, nextReview: due, ease: 2.5, consecutiveCorrect: 0 },
+    ]),
+  );
+  return { "tovrel-review-state-v1": JSON.stringify({ cards, totalReviews: 0, totalCorrect: 0 }) };
+}
+
 /** Today's count of review-tower answers (the local date of the browser, Cairo in these tests). */
 export function gateAttemptsSeed(attempts: number, at = Date.now()): StorageSeed {
   const date = new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Cairo" }).format(at);

@@ -33,11 +33,13 @@ import { OPTION_LETTERS, optionStateClass } from "./stationAction";
 
 /**
  * A full-window layer of the study view. It is drawn at the page's top level so
- * that it covers the header, which the view's own container stays below.
+ * that it covers the header (which the view's own container stays below), and
+ * under the app's overlays: the review tower opened from the gate, toasts and
+ * flying coins stay on top.
  */
 export function StudyLayer({ label, className, children }: { label: string; className?: string; children?: ReactNode }) {
   const layer = (
-    <section dir="rtl" aria-label={label} className={cn("fixed inset-0 z-[50] overflow-auto bg-bg text-ink", className)}>
+    <section dir="rtl" aria-label={label} className={cn("fixed inset-0 z-[30] overflow-auto bg-bg text-ink", className)}>
       {children}
     </section>
   );
