@@ -1,7 +1,7 @@
 // The full-text lecture as one paper page of steps: reading, gate questions,
 // an error hunt and a teach-back. Resolving steps pays gold; handing the sheet
 // in completes the lecture once and shows the result card.
-import { useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { Check, NotebookPen, Star } from "lucide-react";
 import { cn } from "../core/cn";
@@ -326,13 +326,23 @@ function ResultCard({ review, coins, xp, streak, next, onNext, onBack }: {
   onNext: () => void;
   onBack: () => void;
 }) {
+  // The card takes the focus from the hand-in button under it.
+  const card = useRef<HTMLDivElement>(null);
+  useEffect(() => card.current?.focus(), []);
   return (
-    <div role="dialog" aria-modal="true" aria-label="نتيجة الورقة" className="fixed inset-0 z-[5] flex items-center justify-center bg-black/70 p-5">
+    <div
+      ref={card}
+      tabIndex={-1}
+      role="dialog"
+      aria-modal="true"
+      aria-label="نتيجة الورقة"
+      className="fixed inset-0 z-[5] flex items-center justify-center bg-black/70 p-5 outline-none"
+    >
       <div className="flex w-full max-w-sm flex-col items-center gap-3 rounded-3xl bg-[#f9f1e0] p-6 text-center text-[#43363f] shadow-2xl">
         <div className="relative">
           <Star aria-hidden="true" className="size-16 fill-gold text-gold motion-safe:animate-[sheet-stamp_1.2s_ease-out_0.4s_both]" />
           <span
-            className="absolute -end-10 -top-2 flex size-16 -rotate-12 items-center justify-center rounded-full border-4 border-double border-bad text-sm font-bold text-bad [--stamp-tilt:-12deg] motion-safe:animate-[sheet-stamp_1s_ease-out_0.6s_both]"
+            className="absolute -end-10 -top-2 flex size-16 items-center justify-center rounded-full border-4 border-double border-bad text-sm font-bold text-bad [--stamp-tilt:-12deg] motion-safe:animate-[sheet-stamp_1s_ease-out_0.6s_both] motion-reduce:-rotate-12"
           >
             {review ? "مراجعة" : "ممتاز"}
           </span>
