@@ -23,7 +23,8 @@ import {
 } from "../core/passRecords";
 import { shuffled } from "../core/random";
 import { InlineText } from "./ParagraphReader";
-import { OPTION_LETTERS, optionStateClass, TowerActionButton, type StationAction } from "./stationAction";
+import { OptionList } from "./OptionList";
+import { TowerActionButton, type StationAction } from "./stationAction";
 import type { MistakeReport } from "./stationContract";
 import { useLatest } from "./useLatest";
 import { typedForNotebook } from "./WriteRound";
@@ -124,28 +125,7 @@ function PassChoiceQuestion(props: PassViewProps<QuizItem>) {
       <p className="text-lg font-bold leading-loose">
         <InlineText text={data.question} />
       </p>
-      <div role="group" aria-label="الاختيارات" className="space-y-2">
-        {options.map((opt, i) => (
-          <button
-            key={i}
-            type="button"
-            disabled={checked}
-            aria-pressed={sel === i}
-            onClick={() => setSel(i)}
-            className={cn(
-              "flex min-h-12 w-full items-center gap-3 rounded-2xl border-2 px-3 py-2 text-start transition-colors disabled:cursor-default",
-              optionStateClass({ verified: checked, ans: i === data.answer, sel: sel === i }, "hover:border-gold/60"),
-            )}
-          >
-            <span className="flex size-8 shrink-0 items-center justify-center rounded-full bg-current/10 font-bold">
-              {OPTION_LETTERS[i] ?? String(i + 1)}
-            </span>
-            <span className="min-w-0 flex-1 leading-relaxed">
-              <InlineText text={opt} />
-            </span>
-          </button>
-        ))}
-      </div>
+      <OptionList options={options} answer={data.answer} selected={sel} checked={checked} onSelect={setSel} />
       {checked && (
         <div className="space-y-2" aria-live="polite">
           <p className={cn("font-semibold leading-loose", right ? "text-good" : "text-bad")}>

@@ -6,7 +6,8 @@ import type { QuizItem } from "../core/bundle";
 import { cn } from "../core/cn";
 import { CoinIcon } from "../core/icons";
 import { InlineText } from "./ParagraphReader";
-import { OPTION_LETTERS, optionStateClass, TowerActionButton } from "./stationAction";
+import { OptionList } from "./OptionList";
+import { TowerActionButton } from "./stationAction";
 
 export type WitnessMode = "pre" | "post";
 export type PreAnswer = "right" | "wrong" | null;
@@ -69,28 +70,7 @@ export function WitnessQuestion({ item, mode, preWas = null, onDone }: WitnessQu
           <p className="text-lg font-bold leading-loose">
             <InlineText text={item.question} />
           </p>
-          <div role="group" aria-label="الاختيارات" className="space-y-2">
-            {options.map((opt, i) => (
-              <button
-                key={i}
-                type="button"
-                disabled={checked}
-                aria-pressed={sel === i}
-                onClick={() => setSel(i)}
-                className={cn(
-                  "flex min-h-12 w-full items-center gap-3 rounded-2xl border-2 px-3 py-2 text-start transition-colors disabled:cursor-default",
-                  optionStateClass({ verified: checked, ans: i === item.answer, sel: sel === i }, "hover:border-gold/60"),
-                )}
-              >
-                <span className="flex size-8 shrink-0 items-center justify-center rounded-full bg-current/10 font-bold">
-                  {OPTION_LETTERS[i] ?? String(i + 1)}
-                </span>
-                <span className="min-w-0 flex-1 leading-relaxed">
-                  <InlineText text={opt} />
-                </span>
-              </button>
-            ))}
-          </div>
+          <OptionList options={options} answer={item.answer} selected={sel} checked={checked} onSelect={setSel} />
           {result && (
             <p className={cn("font-semibold leading-loose", result.tone)} aria-live="polite">
               {result.text}

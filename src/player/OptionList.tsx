@@ -1,0 +1,41 @@
+// The lettered option buttons of a multiple-choice question.
+import { cn } from "../core/cn";
+import { InlineText } from "./ParagraphReader";
+import { OPTION_LETTERS, optionStateClass } from "./stationAction";
+
+export interface OptionListProps {
+  options: readonly string[];
+  /** index of the correct option */
+  answer: number;
+  selected: number | null;
+  /** once checked the options lock and show which was right */
+  checked: boolean;
+  onSelect: (index: number) => void;
+}
+
+export function OptionList({ options, answer, selected, checked, onSelect }: OptionListProps) {
+  return (
+    <div role="group" aria-label="الاختيارات" className="space-y-2">
+      {options.map((opt, i) => (
+        <button
+          key={i}
+          type="button"
+          disabled={checked}
+          aria-pressed={selected === i}
+          onClick={() => onSelect(i)}
+          className={cn(
+            "flex min-h-12 w-full items-center gap-3 rounded-2xl border-2 px-3 py-2 text-start transition-colors disabled:cursor-default",
+            optionStateClass({ verified: checked, ans: i === answer, sel: selected === i }, "hover:border-gold/60"),
+          )}
+        >
+          <span className="flex size-8 shrink-0 items-center justify-center rounded-full bg-current/10 font-bold">
+            {OPTION_LETTERS[i] ?? String(i + 1)}
+          </span>
+          <span className="min-w-0 flex-1 leading-relaxed">
+            <InlineText text={opt} />
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
