@@ -1,5 +1,5 @@
 // One multiple-choice question: pick, check, see why, say how sure, go on.
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { QuizItem } from "../core/bundle";
 import { cn } from "../core/cn";
 import { ConfidencePicker } from "../core/ConfidencePicker";
@@ -8,6 +8,7 @@ import { markNotebookAnswer } from "../core/notebook";
 import { InlineText } from "./ParagraphReader";
 import { OptionList } from "./OptionList";
 import type { ConfidenceLevel, ReportConfidence, ReportMistake, SetStationAction } from "./stationContract";
+import { useLatest } from "./useLatest";
 
 export interface ChoiceQuestionProps {
   /** options already shuffled */
@@ -26,15 +27,6 @@ export interface ChoiceQuestionProps {
 }
 
 const shownText = (v: unknown) => (typeof v === "string" && v !== "" ? v : "—");
-
-/** Keeps the newest callbacks without making effects re-run when their identity changes. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 export function ChoiceQuestion(props: ChoiceQuestionProps) {
   const { item, mistakeKey, isLast, lastLabel, quiet = false, pageRef } = props;

@@ -1,6 +1,6 @@
 // A station played as a series of choice questions, then its written round
 // when it has one. Decides whether the station passed and what it earns.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { NotebookPen, PenLine } from "lucide-react";
 import type { QuizItem, WriteItem } from "../core/bundle";
 import { shuffled } from "../core/random";
@@ -20,6 +20,7 @@ import {
   type StationTally,
   type WriteRoundProps,
 } from "./stationContract";
+import { useLatest } from "./useLatest";
 
 export interface ChoiceRunnerProps {
   items: ChoiceEntry[];
@@ -51,14 +52,6 @@ const sameEntry = (a: ChoiceEntry, b: ChoiceEntry) => a.data === b.data && a.key
 // A question without two options could never be answered and would hold the floor.
 const playable = (e: ChoiceEntry) =>
   !!e && !!e.data && Array.isArray(e.data.options) && e.data.options.length >= 2;
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 export function ChoiceRunner(props: ChoiceRunnerProps) {
   const { items, write = null, review, big = false, pageRef = null } = props;

@@ -1,6 +1,6 @@
 // Decides which player runs the current floor's station, with which items,
 // and passes the tower's callbacks on unchanged.
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, type ReactNode } from "react";
 import { Construction } from "lucide-react";
 import type { PoolItem, QuizItem, ReadItem, Station } from "../core/bundle";
 import { subjectKeyOf } from "../core/bundle";
@@ -20,6 +20,7 @@ import {
   type SetStationAction,
   type StationCallbacks,
 } from "./stationContract";
+import { useLatest } from "./useLatest";
 
 export interface StationViewProps extends StationCallbacks {
   station: Station;
@@ -60,14 +61,6 @@ export function buildChoiceEntries(
 
 const sameNotebookEntry = (a: ChoiceEntry, b: ChoiceEntry) =>
   a.key === b.key && a.data.question === b.data.question;
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 export function StationView(props: StationViewProps) {
   const { station, lectureId, review, skipQuiz = null, compact = false } = props;

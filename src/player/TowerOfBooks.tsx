@@ -1,7 +1,7 @@
 // The tower player: one lecture climbed as a tower of stations, from the map
 // through every floor to the summit. It decides which screen shows, what a
 // resolved floor pays and records, and keeps the place of an unfinished climb.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Flag, Zap, X } from "lucide-react";
 import type { LectureBundle, LectureExpansion, Station } from "../core/bundle";
 import { subjectKeyOf } from "../core/bundle";
@@ -47,6 +47,7 @@ import {
   type TowerReward,
 } from "./towerRules";
 import { QuickClimbResult, WitnessQuestion, type PreAnswer } from "./WitnessQuestion";
+import { useLatest } from "./useLatest";
 
 export interface TowerReviewMode {
   /** every resolved floor of the review tower */
@@ -81,14 +82,6 @@ type TowerStatus = "playing" | "feedback" | "complete";
 interface Feedback {
   ok: boolean;
   message: string;
-}
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 const EMPTY_ENTRIES: ChoiceEntry[] = [];
