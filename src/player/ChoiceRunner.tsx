@@ -1,10 +1,11 @@
 // A station played as a series of choice questions, then its written round
 // when it has one. Decides whether the station passed and what it earns.
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { NotebookPen, PenLine } from "lucide-react";
 import type { QuizItem, WriteItem } from "../core/bundle";
 import { shuffled } from "../core/random";
 import { ChoiceQuestion } from "./ChoiceQuestion";
+import { EmptyStation, useGoOnAction } from "./roundFinish";
 import { useStableList } from "./stableList";
 import {
   addTally,
@@ -82,22 +83,7 @@ export function ChoiceRunner(props: ChoiceRunnerProps) {
   };
   const finishRef = useLatest(finish);
 
-  const emptyStation = n === 0 && !hasWrite;
-  useEffect(() => {
-    if (!emptyStation) return;
-    cb.current.setAction({
-      label: "التالي ←",
-      color: "gold",
-      disabled: false,
-      onClick: () => {
-        if (resolved.current) return;
-        resolved.current = true;
-        cb.current.onResolve(true, "محطة فاضية", undefined, 0, EMPTY_TALLY);
-      },
-    });
-  }, [emptyStation, cb]);
-
-  if (emptyStation) return null;
+  if (n === 0 && !hasWrite) return <EmptyStation setAction={props.setAction} onResolve={props.onResolve} />;
 
   if (phase === "write") {
     return (
@@ -162,20 +148,7 @@ function WritePhase(props: WriteRoundProps) {
 }
 
 function WriteRoundPending({ items, setAction, onDone }: WriteRoundProps) {
-  const cb = useLatest({ setAction, onDone });
-  const done = useRef(false);
-  useEffect(() => {
-    cb.current.setAction({
-      label: "التالي ←",
-      color: "gold",
-      disabled: false,
-      onClick: () => {
-        if (done.current) return;
-        done.current = true;
-        cb.current.onDone(0, EMPTY_TALLY);
-      },
-    });
-  }, [cb]);
+  useGoOnAction(setAction, () => onDone(0, EMPTY_TALLY));
   return (
     <div className="space-y-2 rounded-2xl border border-dashed border-line p-4 text-center">
       <PenLine aria-hidden="true" className="mx-auto size-6 text-muted" />

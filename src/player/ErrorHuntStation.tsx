@@ -5,7 +5,8 @@ import { cn } from "../core/cn";
 import { ConfidencePicker } from "../core/ConfidencePicker";
 import { shouldAskConfidence } from "../core/confidence";
 import { shuffled } from "../core/random";
-import type { ConfidenceLevel, ErrorHuntStationProps, ScreenPoint } from "./stationContract";
+import { EMPTY_STATION_MESSAGE, useGoOnAction } from "./roundFinish";
+import { EMPTY_TALLY, type ConfidenceLevel, type ErrorHuntStationProps, type ScreenPoint } from "./stationContract";
 import { useLatest } from "./useLatest";
 
 export const ERROR_HUNT_QUESTION = "أي جملة فيها الغلطة؟";
@@ -57,19 +58,15 @@ export function ErrorHuntStation(props: ErrorHuntStationProps) {
 
   // An item without a flagged sentence cannot be hunted; let the student go on.
   const unplayable = wrongAt < 0;
-  useEffect(() => {
-    if (!unplayable) return;
-    cb.current.setAction({
-      label: "التالي ←",
-      color: "gold",
-      disabled: false,
-      onClick: () => {
-        if (resolved.current) return;
-        resolved.current = true;
-        cb.current.onResolve(true, "محطة فاضية", undefined, 0, { asked: 0, firstTryRight: 0 });
-      },
-    });
-  }, [unplayable, cb]);
+  useGoOnAction(
+    props.setAction,
+    () => {
+      if (resolved.current) return;
+      resolved.current = true;
+      cb.current.onResolve(true, EMPTY_STATION_MESSAGE, undefined, 0, EMPTY_TALLY);
+    },
+    unplayable,
+  );
 
   const tap = (i: number, el: HTMLElement) => {
     if (solved || resolved.current) return;

@@ -1,6 +1,6 @@
 // Decides which player runs the current floor's station, with which items,
 // and passes the tower's callbacks on unchanged.
-import { useEffect, useMemo, useRef, type ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { Construction } from "lucide-react";
 import type { PoolItem, QuizItem, ReadItem, Station } from "../core/bundle";
 import { subjectKeyOf } from "../core/bundle";
@@ -9,9 +9,9 @@ import { pickRandom, shuffled } from "../core/random";
 import { ChoiceRunner } from "./ChoiceRunner";
 import { TextLanguageContext, textLanguageOf } from "./ParagraphReader";
 import { ReadStation } from "./ReadStation";
+import { EmptyStation, useSkipStation } from "./roundFinish";
 import { useStableList } from "./stableList";
 import {
-  EMPTY_TALLY,
   useStationPlayers,
   type ChoiceEntry,
   type ReportConfidence,
@@ -112,7 +112,7 @@ export function StationView(props: StationViewProps) {
       />
     );
   } else if (!picked) {
-    body = <NoPlayer onResolve={callbacks.onResolve} setAction={callbacks.setAction} />;
+    body = <EmptyStation onResolve={callbacks.onResolve} setAction={callbacks.setAction} />;
   } else {
     switch (picked.kind) {
       case "read":
@@ -187,44 +187,16 @@ export function StationView(props: StationViewProps) {
         );
         break;
       default:
-        body = <NoPlayer onResolve={callbacks.onResolve} setAction={callbacks.setAction} />;
+        body = <EmptyStation onResolve={callbacks.onResolve} setAction={callbacks.setAction} />;
     }
   }
 
   return <TextLanguageContext.Provider value={textLanguageOf(ownLecture)}>{body}</TextLanguageContext.Provider>;
 }
 
-/** One "go on" button that resolves without gold and without counting as answered. */
-function useSkipAction(
-  setAction: SetStationAction,
-  onResolve: ResolveStation,
-  message: string,
-) {
-  const cb = useLatest({ setAction, onResolve, message });
-  const done = useRef(false);
-  useEffect(() => {
-    cb.current.setAction({
-      label: "التالي ←",
-      color: "gold",
-      disabled: false,
-      onClick: () => {
-        if (done.current) return;
-        done.current = true;
-        cb.current.onResolve(true, cb.current.message, undefined, 0, EMPTY_TALLY);
-      },
-    });
-  }, [cb]);
-}
-
-/** A station with nothing to play (an empty pool or an unknown item kind). */
-function NoPlayer({ onResolve, setAction }: Pick<StationCallbacks, "onResolve" | "setAction">) {
-  useSkipAction(setAction, onResolve, "محطة فاضية");
-  return null;
-}
-
 /** A station type whose player is not part of the app yet. */
 function PlayerPending({ onResolve, setAction }: Pick<StationCallbacks, "onResolve" | "setAction">) {
-  useSkipAction(setAction, onResolve, "المحطة دي لسه بتتجهز");
+  useSkipStation(setAction, onResolve, "المحطة دي لسه بتتجهز");
   return (
     <div className="space-y-2 rounded-2xl border border-dashed border-line p-5 text-center">
       <Construction aria-hidden="true" className="mx-auto size-7 text-gold" />

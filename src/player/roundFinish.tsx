@@ -1,8 +1,11 @@
-// The common end of the true/false and numeric stations, and the way on from
-// such a station when it holds no item at all.
+// The common end of the true/false and numeric stations, and the one "go on"
+// button of any station that has nothing (more) to play.
 import { useCallback, useEffect, useRef, type RefObject } from "react";
 import { EMPTY_TALLY, passesRound, roundMessage, type StationCallbacks } from "./stationContract";
 import { useLatest } from "./useLatest";
+
+/** What a station with nothing to play says as it goes on. */
+export const EMPTY_STATION_MESSAGE = "محطة فاضية";
 
 /** One resolve per visit: passed at three fifths, `perRight` gold for every right answer. */
 export function useRoundFinish(cb: RefObject<Pick<StationCallbacks, "onResolve">>, perRight: number) {
@@ -20,11 +23,15 @@ export function useRoundFinish(cb: RefObject<Pick<StationCallbacks, "onResolve">
   );
 }
 
-/** Nothing to ask: one button goes on, without gold. */
-export function EmptyStation({ setAction, onResolve }: Pick<StationCallbacks, "setAction" | "onResolve">) {
-  const cb = useLatest({ setAction, onResolve });
+/**
+ * While `active`, the footer shows one gold "go on" button; its first tap runs
+ * `onGo` and later taps do nothing.
+ */
+export function useGoOnAction(setAction: StationCallbacks["setAction"], onGo: () => void, active = true) {
+  const cb = useLatest({ setAction, onGo });
   const done = useRef(false);
   useEffect(() => {
+    if (!active) return;
     cb.current.setAction({
       label: "التالي ←",
       color: "gold",
@@ -32,9 +39,23 @@ export function EmptyStation({ setAction, onResolve }: Pick<StationCallbacks, "s
       onClick: () => {
         if (done.current) return;
         done.current = true;
-        cb.current.onResolve(true, "محطة فاضية", undefined, 0, EMPTY_TALLY);
+        cb.current.onGo();
       },
     });
-  }, [cb]);
+  }, [active, cb]);
+}
+
+/** Goes on from a station without gold and without counting anything as answered. */
+export function useSkipStation(
+  setAction: StationCallbacks["setAction"],
+  onResolve: StationCallbacks["onResolve"],
+  message: string,
+) {
+  useGoOnAction(setAction, () => onResolve(true, message, undefined, 0, EMPTY_TALLY));
+}
+
+/** Nothing to ask: one button goes on, without gold. */
+export function EmptyStation({ setAction, onResolve }: Pick<StationCallbacks, "setAction" | "onResolve">) {
+  useSkipStation(setAction, onResolve, EMPTY_STATION_MESSAGE);
   return null;
 }
