@@ -2,12 +2,12 @@
 import { useEffect, useRef, useState } from "react";
 import type { QuizItem } from "../core/bundle";
 import { cn } from "../core/cn";
-import { ConfidencePicker } from "../core/ConfidencePicker";
 import { shouldAskConfidence } from "../core/confidence";
 import { markNotebookAnswer } from "../core/notebook";
+import { ConfidenceOnce, PageLine } from "./answerFeedback";
 import { InlineText } from "./ParagraphReader";
 import { OptionList } from "./OptionList";
-import type { ConfidenceLevel, ReportConfidence, ReportMistake, SetStationAction } from "./stationContract";
+import type { ReportConfidence, ReportMistake, SetStationAction } from "./stationContract";
 import { useLatest } from "./useLatest";
 
 export interface ChoiceQuestionProps {
@@ -34,7 +34,6 @@ export function ChoiceQuestion(props: ChoiceQuestionProps) {
   const [sel, setSel] = useState<number | null>(null);
   const [checked, setChecked] = useState(false);
   const [askConfidence, setAskConfidence] = useState(false);
-  const [confidence, setConfidence] = useState<ConfidenceLevel | null>(null);
   const done = useRef(false);
 
   const options = Array.isArray(item.options) ? item.options : [];
@@ -79,12 +78,6 @@ export function ChoiceQuestion(props: ChoiceQuestionProps) {
     });
   }, [checked, sel, right, isLast, lastLabel, cb, checkRef]);
 
-  const pick = (level: ConfidenceLevel) => {
-    if (confidence !== null) return;
-    setConfidence(level);
-    cb.current.onConfidence(item.question, right, level);
-  };
-
   return (
     <div className="space-y-4">
       <p className="text-lg font-bold leading-loose">
@@ -96,8 +89,8 @@ export function ChoiceQuestion(props: ChoiceQuestionProps) {
           <p className={cn("font-semibold leading-loose", right ? "text-good" : "text-bad")}>
             <InlineText text={right ? item.explanation || "صح ✓" : item.hint || "حاول تاني"} />
           </p>
-          {pageRef && <p className="text-sm text-muted">{`المراجعة في الكتاب: ${pageRef}`}</p>}
-          {askConfidence && <ConfidencePicker value={confidence} onPick={pick} />}
+          <PageLine pageRef={pageRef} />
+          {askConfidence && <ConfidenceOnce onPick={(level) => cb.current.onConfidence(item.question, right, level)} />}
         </div>
       )}
     </div>

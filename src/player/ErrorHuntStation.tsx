@@ -2,11 +2,11 @@
 import { useEffect, useRef, useState } from "react";
 import type { ErrorSentence } from "../core/bundle";
 import { cn } from "../core/cn";
-import { ConfidencePicker } from "../core/ConfidencePicker";
 import { shouldAskConfidence } from "../core/confidence";
 import { shuffled } from "../core/random";
+import { ConfidenceOnce } from "./answerFeedback";
 import { EMPTY_STATION_MESSAGE, useGoOnAction } from "./roundFinish";
-import { EMPTY_TALLY, type ConfidenceLevel, type ErrorHuntStationProps, type ScreenPoint } from "./stationContract";
+import { EMPTY_TALLY, type ErrorHuntStationProps, type ScreenPoint } from "./stationContract";
 import { useLatest } from "./useLatest";
 
 export const ERROR_HUNT_QUESTION = "أي جملة فيها الغلطة؟";
@@ -23,7 +23,6 @@ export function ErrorHuntStation(props: ErrorHuntStationProps) {
   const [tapped, setTapped] = useState<number | null>(null);
   const [solved, setSolved] = useState(false);
   const [ask, setAsk] = useState(false);
-  const [confidence, setConfidence] = useState<ConfidenceLevel | null>(null);
   const missed = useRef(false);
   const reported = useRef(false);
   const resolved = useRef(false);
@@ -129,13 +128,8 @@ export function ErrorHuntStation(props: ErrorHuntStationProps) {
         <div className="space-y-2" aria-live="polite">
           <p className="font-semibold leading-loose text-good">{`✓ اللقطة الصحيحة! ${item.correction}`}</p>
           {ask && (
-            <ConfidencePicker
-              value={confidence}
-              onPick={(level) => {
-                if (confidence !== null) return;
-                setConfidence(level);
-                cb.current.onConfidence(sentenceText(sentences[wrongAt]), !missed.current, level);
-              }}
+            <ConfidenceOnce
+              onPick={(level) => cb.current.onConfidence(sentenceText(sentences[wrongAt]), !missed.current, level)}
             />
           )}
         </div>

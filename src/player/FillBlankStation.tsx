@@ -1,11 +1,11 @@
 // "اكمل الفراغ": choose the word chip that fills the blank of a sentence.
 import { useEffect, useState } from "react";
 import { cn } from "../core/cn";
-import { ConfidencePicker } from "../core/ConfidencePicker";
 import { shouldAskConfidence } from "../core/confidence";
 import { shuffled } from "../core/random";
+import { ConfidenceOnce } from "./answerFeedback";
 import { optionStateClass } from "./stationAction";
-import type { ConfidenceLevel, FillBlankStationProps } from "./stationContract";
+import type { FillBlankStationProps } from "./stationContract";
 import { useLatest } from "./useLatest";
 
 const BLANK = "___";
@@ -23,7 +23,6 @@ export function FillBlankStation(props: FillBlankStationProps) {
   const [chosen, setChosen] = useState<number | null>(null);
   const [checked, setChecked] = useState(false);
   const [ask, setAsk] = useState(false);
-  const [confidence, setConfidence] = useState<ConfidenceLevel | null>(null);
   const [resolved, setResolved] = useState(false);
 
   const sentence = typeof item.sentence === "string" ? item.sentence : "";
@@ -111,16 +110,7 @@ export function FillBlankStation(props: FillBlankStationProps) {
           ) : (
             <p className="font-semibold text-bad">{`الصح: «${item.blank}»`}</p>
           )}
-          {ask && (
-            <ConfidencePicker
-              value={confidence}
-              onPick={(level) => {
-                if (confidence !== null) return;
-                setConfidence(level);
-                cb.current.onConfidence(sentence, right, level);
-              }}
-            />
-          )}
+          {ask && <ConfidenceOnce onPick={(level) => cb.current.onConfidence(sentence, right, level)} />}
         </div>
       )}
     </div>

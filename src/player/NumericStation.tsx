@@ -3,11 +3,11 @@ import { useEffect, useId, useRef, useState } from "react";
 import type { NumericItem } from "../core/bundle";
 import { checkNumericAnswer, numericExpectedText, printedPagesLabel, type CheckVerdict } from "../core/checks";
 import { cn } from "../core/cn";
-import { ConfidencePicker } from "../core/ConfidencePicker";
 import { shouldAskConfidence } from "../core/confidence";
 import { shuffled } from "../core/random";
+import { ConfidenceOnce, PageLine } from "./answerFeedback";
 import { EmptyStation, useRoundFinish } from "./roundFinish";
-import type { ConfidenceLevel, NumericStationProps } from "./stationContract";
+import type { NumericStationProps } from "./stationContract";
 import { useLatest } from "./useLatest";
 import { typedForNotebook } from "./WriteRound";
 
@@ -25,7 +25,6 @@ export function NumericStation(props: NumericStationProps) {
   const [typed, setTyped] = useState("");
   const [verdict, setVerdict] = useState<CheckVerdict | null>(null);
   const [ask, setAsk] = useState(false);
-  const [confidence, setConfidence] = useState<ConfidenceLevel | null>(null);
   const right = useRef(0);
   const finish = useRoundFinish(cb, 3);
   const questionId = useId();
@@ -69,7 +68,6 @@ export function NumericStation(props: NumericStationProps) {
           setTyped("");
           setVerdict(null);
           setAsk(false);
-          setConfidence(null);
         }
       },
     });
@@ -113,17 +111,8 @@ export function NumericStation(props: NumericStationProps) {
           <p className={cn("font-semibold leading-loose", ok ? "text-good" : "text-bad")}>
             {ok ? "صح ✓" : `القيمة الصحيحة: ${expected}`}
           </p>
-          {pageRef && <p className="text-sm text-muted">{`المراجعة في الكتاب: ${pageRef}`}</p>}
-          {ask && (
-            <ConfidencePicker
-              value={confidence}
-              onPick={(level) => {
-                if (confidence !== null) return;
-                setConfidence(level);
-                cb.current.onConfidence(item.question, ok, level);
-              }}
-            />
-          )}
+          <PageLine pageRef={pageRef} />
+          {ask && <ConfidenceOnce onPick={(level) => cb.current.onConfidence(item.question, ok, level)} />}
         </div>
       )}
     </div>

@@ -22,6 +22,7 @@ import {
   type LecturePassRecord,
 } from "../core/passRecords";
 import { shuffled } from "../core/random";
+import { PageLine } from "./answerFeedback";
 import { InlineText } from "./ParagraphReader";
 import { OptionList } from "./OptionList";
 import { TowerActionButton, type StationAction } from "./stationAction";
@@ -77,9 +78,6 @@ function Tags({ kind }: { kind: string }) {
     </div>
   );
 }
-
-const PageLine = ({ pageRef }: { pageRef: string | null }) =>
-  pageRef ? <p className="text-sm text-muted">{`المراجعة في الكتاب: ${pageRef}`}</p> : null;
 
 function PassChoiceQuestion(props: PassViewProps<QuizItem>) {
   const { data, isLast, pageRef } = props;

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from "react";
 import type { TrueFalseItem } from "../core/bundle";
 import { FALSE_LABEL, TRUE_LABEL, checkTrueFalse, printedPagesLabel } from "../core/checks";
 import { cn } from "../core/cn";
-import { ConfidencePicker } from "../core/ConfidencePicker";
 import { shouldAskConfidence } from "../core/confidence";
 import { shuffled } from "../core/random";
+import { ConfidenceOnce, PageLine } from "./answerFeedback";
 import { EmptyStation, useRoundFinish } from "./roundFinish";
-import type { ConfidenceLevel, TrueFalseStationProps } from "./stationContract";
+import type { TrueFalseStationProps } from "./stationContract";
 import { useLatest } from "./useLatest";
 
 const labelOf = (v: boolean) => (v ? TRUE_LABEL : FALSE_LABEL);
@@ -23,7 +23,6 @@ export function TrueFalseStation(props: TrueFalseStationProps) {
   const [index, setIndex] = useState(0);
   const [picked, setPicked] = useState<boolean | null>(null);
   const [ask, setAsk] = useState(false);
-  const [confidence, setConfidence] = useState<ConfidenceLevel | null>(null);
   const right = useRef(0);
   const finish = useRoundFinish(cb, 2);
 
@@ -66,7 +65,6 @@ export function TrueFalseStation(props: TrueFalseStationProps) {
           setIndex((i) => i + 1);
           setPicked(null);
           setAsk(false);
-          setConfidence(null);
         }
       },
     });
@@ -112,17 +110,8 @@ export function TrueFalseStation(props: TrueFalseStationProps) {
               ? item.explanation || "صح ✓"
               : `الإجابة: ${labelOf(expected)}${item.explanation ? ` — ${item.explanation}` : ""}`}
           </p>
-          {pageRef && <p className="text-sm text-muted">{`المراجعة في الكتاب: ${pageRef}`}</p>}
-          {ask && (
-            <ConfidencePicker
-              value={confidence}
-              onPick={(level) => {
-                if (confidence !== null) return;
-                setConfidence(level);
-                cb.current.onConfidence(item.statement, wasRight, level);
-              }}
-            />
-          )}
+          <PageLine pageRef={pageRef} />
+          {ask && <ConfidenceOnce onPick={(level) => cb.current.onConfidence(item.statement, wasRight, level)} />}
         </div>
       )}
     </div>

@@ -4,6 +4,7 @@ import { useEffect, useId, useRef, useState } from "react";
 import { LoaderCircle, PenLine, Sparkles, Zap } from "lucide-react";
 import type { WriteItem } from "../core/bundle";
 import { cn } from "../core/cn";
+import { PageLine } from "./answerFeedback";
 import { verifyWrittenAnswer, type WrittenAnswerResult, type WrittenVerdict } from "./questionService";
 import { EMPTY_TALLY, type ReportMistake, type SetStationAction, type StationTally, type WriteRoundProps } from "./stationContract";
 import { useLatest } from "./useLatest";
@@ -135,7 +136,7 @@ export function WrittenQuestion(props: WrittenQuestionProps) {
               {item.modelAnswer}
             </p>
           </div>
-          {pageRef && <p className="text-sm text-muted">{`المراجعة في الكتاب: ${pageRef}`}</p>}
+          <PageLine pageRef={pageRef} />
         </div>
       )}
     </div>
