@@ -23,8 +23,7 @@ import {
 } from "../core/passRecords";
 import { shuffled } from "../core/random";
 import { PageLine } from "./answerFeedback";
-import { InlineText } from "./ParagraphReader";
-import { OptionList } from "./OptionList";
+import { ChoiceQuestion } from "./ChoiceQuestion";
 import { TowerActionButton, type StationAction } from "./stationAction";
 import type { MistakeReport } from "./stationContract";
 import { useLatest } from "./useLatest";
@@ -67,8 +66,8 @@ function useOnce() {
   }, []);
 }
 
-const nextLabel = (isLast: boolean, other: string) => (isLast ? "شوف النتيجة ←" : other);
-const shown = (v: unknown) => (typeof v === "string" && v !== "" ? v : "—");
+const RESULT_LABEL = "شوف النتيجة ←";
+const nextLabel = (isLast: boolean, other: string) => (isLast ? RESULT_LABEL : other);
 
 function Tags({ kind }: { kind: string }) {
   return (
@@ -79,59 +78,21 @@ function Tags({ kind }: { kind: string }) {
   );
 }
 
-function PassChoiceQuestion(props: PassViewProps<QuizItem>) {
-  const { data, isLast, pageRef } = props;
-  const cb = useLatest(props);
-  const [sel, setSel] = useState<number | null>(null);
-  const [checked, setChecked] = useState(false);
-  const options = Array.isArray(data.options) ? data.options : [];
-  const right = sel !== null && sel === data.answer;
+const noConfidence = () => {};
 
-  const check = () => {
-    if (sel === null || checked) return;
-    if (sel !== data.answer) {
-      cb.current.onMistake({
-        kind: "recall",
-        question: data.question,
-        options: [...options],
-        wrongChoice: shown(options[sel]),
-        correctAnswer: shown(options[data.answer]),
-        explanation: data.explanation || data.hint || undefined,
-      });
-    }
-    setChecked(true);
-  };
-  const checkRef = useLatest(check);
-  const done = useOnce();
-
-  useEffect(() => {
-    if (!checked) {
-      cb.current.setAction({ label: "تحقق ✓", color: "teal", disabled: sel === null, onClick: () => checkRef.current() });
-      return;
-    }
-    cb.current.setAction({
-      label: nextLabel(isLast, "السؤال اللي بعده ←"),
-      color: right ? "gold" : "teal",
-      disabled: false,
-      onClick: () => done(() => cb.current.onDone(right)),
-    });
-  }, [checked, sel, right, isLast, cb, checkRef, done]);
-
+/** The tower's choice question, without confidence prompt, ending on the result at the last one. */
+function PassChoiceQuestion({ data, isLast, ...rest }: PassViewProps<QuizItem>) {
   return (
     <div className="space-y-4">
       <Tags kind="سؤال" />
-      <p className="text-lg font-bold leading-loose">
-        <InlineText text={data.question} />
-      </p>
-      <OptionList options={options} answer={data.answer} selected={sel} checked={checked} onSelect={setSel} />
-      {checked && (
-        <div className="space-y-2" aria-live="polite">
-          <p className={cn("font-semibold leading-loose", right ? "text-good" : "text-bad")}>
-            <InlineText text={right ? data.explanation || "صح ✓" : data.hint || "حاول تاني"} />
-          </p>
-          <PageLine pageRef={pageRef} />
-        </div>
-      )}
+      <ChoiceQuestion
+        item={data}
+        isLast={isLast}
+        lastLabel={isLast ? RESULT_LABEL : undefined}
+        quiet
+        onConfidence={noConfidence}
+        {...rest}
+      />
     </div>
   );
 }
