@@ -24,7 +24,7 @@ import {
 import { shuffled } from "../core/random";
 import { PageLine } from "./answerFeedback";
 import { ChoiceQuestion } from "./ChoiceQuestion";
-import { TowerActionButton, type StationAction } from "./stationAction";
+import { ActionFooter, TowerActionButton, type StationAction } from "./stationAction";
 import type { MistakeReport } from "./stationContract";
 import { useLatest } from "./useLatest";
 import { typedForNotebook } from "./WriteRound";
@@ -385,13 +385,7 @@ export function PassTest({ bundle, questions, onExit, onPassRecorded }: PassTest
           </div>
         )}
       </div>
-      {action && (
-        <footer className="mx-auto w-full max-w-lg px-4 pb-4">
-          <TowerActionButton color={action.color} disabled={action.disabled} className="w-full" onClick={action.onClick}>
-            {action.label}
-          </TowerActionButton>
-        </footer>
-      )}
+      <ActionFooter action={action} />
     </div>
   );
 }

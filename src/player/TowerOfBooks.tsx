@@ -20,7 +20,7 @@ import { isNotebookStation } from "./notebookStations";
 import { PassTest } from "./PassTest";
 import { cachedAiPayload, deleteAiQuestionCacheEntry, generateLectureQuestions } from "./questionService";
 import { useReaderTheme } from "./readerTheme";
-import { TowerActionButton, type StationAction } from "./stationAction";
+import { ActionFooter, type StationAction } from "./stationAction";
 import {
   StationPlayersContext,
   type ChoiceEntry,
@@ -602,13 +602,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
         </div>
       </main>
 
-      {action && (
-        <footer className="mx-auto w-full max-w-lg px-4 pb-4">
-          <TowerActionButton color={action.color} disabled={action.disabled} className="w-full" onClick={action.onClick}>
-            {action.label}
-          </TowerActionButton>
-        </footer>
-      )}
+      <ActionFooter action={action} />
     </div>
   );
 }

@@ -69,3 +69,15 @@ export function TowerActionButton({
     </button>
   );
 }
+
+/** The screen's footer holding the action its current question asks for, if any. */
+export function ActionFooter({ action }: { action: StationAction | null }) {
+  if (!action) return null;
+  return (
+    <footer className="mx-auto w-full max-w-lg px-4 pb-4">
+      <TowerActionButton color={action.color} disabled={action.disabled} className="w-full" onClick={action.onClick}>
+        {action.label}
+      </TowerActionButton>
+    </footer>
+  );
+}
