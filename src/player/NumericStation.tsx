@@ -13,6 +13,41 @@ import { typedForNotebook } from "./WriteRound";
 
 const hasUnit = (item: NumericItem) => typeof item.unit === "string" && item.unit.trim() !== "";
 
+export interface NumericAnswerFieldProps {
+  /** id of the question text that names the field */
+  labelledBy: string;
+  item: NumericItem;
+  value: string;
+  /** after the check the typed value stays, read only */
+  locked: boolean;
+  onChange: (value: string) => void;
+  onSubmit: () => void;
+}
+
+/** The value box of a numeric question; Enter checks it. */
+export function NumericAnswerField({ labelledBy, item, value, locked, onChange, onSubmit }: NumericAnswerFieldProps) {
+  return (
+    <form
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+    >
+      <input
+        aria-labelledby={labelledBy}
+        dir="ltr"
+        inputMode="decimal"
+        autoComplete="off"
+        value={value}
+        disabled={locked}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={hasUnit(item) ? `القيمة (${item.unit})` : "اكتب القيمة…"}
+        className="min-h-12 w-full rounded-2xl border-2 border-line bg-panel px-4 text-lg tabular-nums focus:border-teal focus:outline-none disabled:opacity-80"
+      />
+    </form>
+  );
+}
+
 export function NumericStation(props: NumericStationProps) {
   const { station, review } = props;
   const cb = useLatest(props);
@@ -87,25 +122,15 @@ export function NumericStation(props: NumericStationProps) {
       <p id={questionId} className="text-lg font-bold leading-loose">
         {item.question}
       </p>
-      <form
-        onSubmit={(e) => {
-          e.preventDefault();
-          check();
-        }}
-      >
-        <input
-          key={index}
-          aria-labelledby={questionId}
-          dir="ltr"
-          inputMode="decimal"
-          autoComplete="off"
-          value={typed}
-          disabled={verdict !== null}
-          onChange={(e) => setTyped(e.target.value)}
-          placeholder={hasUnit(item) ? `القيمة (${item.unit})` : "اكتب القيمة…"}
-          className="min-h-12 w-full rounded-2xl border-2 border-line bg-panel px-4 text-lg tabular-nums focus:border-teal focus:outline-none disabled:opacity-80"
-        />
-      </form>
+      <NumericAnswerField
+        key={index}
+        labelledBy={questionId}
+        item={item}
+        value={typed}
+        locked={verdict !== null}
+        onChange={setTyped}
+        onSubmit={check}
+      />
       {verdict !== null && (
         <div className="space-y-2" aria-live="polite">
           <p className={cn("font-semibold leading-loose", ok ? "text-good" : "text-bad")}>

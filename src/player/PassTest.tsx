@@ -24,6 +24,7 @@ import {
 import { shuffled } from "../core/random";
 import { PageLine } from "./answerFeedback";
 import { ChoiceQuestion } from "./ChoiceQuestion";
+import { NumericAnswerField } from "./NumericStation";
 import { ActionFooter, TowerActionButton, type StationAction } from "./stationAction";
 import type { MistakeReport } from "./stationContract";
 import { useLatest } from "./useLatest";
@@ -175,7 +176,6 @@ function PassNumericQuestion(props: PassViewProps<NumericItem>) {
   const [verdict, setVerdict] = useState<CheckVerdict | null>(null);
   const id = useId();
   const expected = numericExpectedText(data);
-  const unit = typeof data.unit === "string" && data.unit.trim() !== "" ? data.unit : null;
 
   const check = () => {
     if (verdict !== null || typed.trim() === "") return;
@@ -208,24 +208,7 @@ function PassNumericQuestion(props: PassViewProps<NumericItem>) {
       <p id={id} className="text-lg font-bold leading-loose">
         {data.question}
       </p>
-      <form
-        onSubmit={(e) => {
-          e.preventDefault();
-          check();
-        }}
-      >
-        <input
-          aria-labelledby={id}
-          dir="ltr"
-          inputMode="decimal"
-          autoComplete="off"
-          value={typed}
-          disabled={verdict !== null}
-          onChange={(e) => setTyped(e.target.value)}
-          placeholder={unit ? `القيمة (${unit})` : "اكتب القيمة…"}
-          className="min-h-12 w-full rounded-2xl border-2 border-line bg-panel px-4 text-lg focus:border-teal focus:outline-none disabled:opacity-80"
-        />
-      </form>
+      <NumericAnswerField labelledBy={id} item={data} value={typed} locked={verdict !== null} onChange={setTyped} onSubmit={check} />
       {verdict !== null && (
         <div className="space-y-2" aria-live="polite">
           <p className={cn("font-semibold", verdict === "correct" ? "text-good" : "text-bad")}>
