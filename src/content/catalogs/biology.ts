@@ -1,16 +1,7 @@
 // The full text of the biology lectures. Each section takes its gate question
 // from the section gate bank, once, while this list is built.
-import type {
-  ContentBlock,
-  ErrorHunt,
-  FullLecture,
-  LectureSection,
-  MarginMood,
-  MarginNote,
-  TeachBack,
-  TreasureWord,
-} from "./format";
-import { sectionGate } from "./sectionGates";
+import type { FullLecture } from "./format";
+import { eh, hd, lecture, note, p, pts, qt, tb, tw } from "./bio/build";
 import { BIO_CH5_L2_TEXT } from "./bio/ch5-l2";
 import { BIO_CH6_L1_TEXT } from "./bio/ch6-l1";
 import { BIO_CH6_L2_TEXT } from "./bio/ch6-l2";
@@ -21,40 +12,6 @@ export const BIOLOGY_SUBJECT_ID = "g12-t1-biology";
 export const BIOLOGY_SUBJECT_NAME = "علم الأحياء";
 export const BIOLOGY_SUBJECT_ICON = "dna";
 export const BIOLOGY_SUBJECT_COLOR = "var(--chart-2)";
-
-const p = (text: string): ContentBlock => ({ kind: "paragraph", text });
-const hd = (text: string): ContentBlock => ({ kind: "heading", text });
-const pts = (title: string, items: string[]): ContentBlock => ({ kind: "points", title, items });
-const qt = (text: string, source?: string): ContentBlock =>
-  source === undefined ? { kind: "quote", text } : { kind: "quote", text, source };
-const note = (afterBlock: number, mood: MarginMood, text: string, coinBonus = 5): MarginNote => ({ afterBlock, text, coinBonus, mood });
-const tw = (term: string, definition: string, reward = 4): TreasureWord => ({ term, reward, definition });
-const tb = (prompt: string, keyTerms: string[], minLength = 25): TeachBack => ({ prompt, keyTerms, reward: 15, minLength });
-const eh = (wrongPhrase: string, correction: string, reward = 8): ErrorHunt => ({ wrongPhrase, correction, reward });
-
-interface SectionSource {
-  heading: string;
-  blocks: ContentBlock[];
-  treasureWords: TreasureWord[];
-  marginNotes: MarginNote[];
-  errorHunt?: ErrorHunt;
-  teachBack?: TeachBack;
-}
-
-type LectureSource = Omit<FullLecture, "sections"> & { sections: SectionSource[] };
-
-function lecture(src: LectureSource): FullLecture {
-  const sections = src.sections.map((s, k): LectureSection => {
-    const id = `${src.id}-s${k + 1}`;
-    const out: LectureSection = { id, heading: s.heading, blocks: s.blocks, treasureWords: s.treasureWords, marginNotes: s.marginNotes };
-    const gate = sectionGate(id);
-    if (gate) out.gate = gate;
-    if (s.errorHunt) out.errorHunt = s.errorHunt;
-    if (s.teachBack) out.teachBack = s.teachBack;
-    return out;
-  });
-  return { ...src, sections };
-}
 
 export const BIOLOGY_LECTURES: FullLecture[] = [
   lecture({
