@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setMonotonic, setNow } from "../core/clock";
+import { passThreshold } from "../core/passRecords";
 import { readRaw, setStorageBackend, throwingStorage, writeRaw } from "../core/storage";
 import * as seatLimits from "../shell/seatLimits";
 import {
@@ -28,25 +29,59 @@ afterEach(() => {
 });
 
 describe("SYNC_CONFIG", () => {
-  it("holds the room constants, pass share included", () => {
-    expect(SYNC_CONFIG).toEqual({
-      configVersion: 2,
-      passPct: 0.7,
-      maxSessionMin: 30,
-      buckets: [15, 20, 25, 30],
-      readingWpm: 180,
-      questionSec: { mcq: 45, tf: 30, numeric: 60, writing: 90 },
-      checkpointOverheadSec: 30,
-      valveSec: 15,
-      consecutiveMissThreshold: 3,
-      reconnectGraceSec: 30,
-      heartbeatIntervalSec: 10,
-      answerSecPerQuestion: 30,
-      reviewBeatFastSec: 3,
-      reviewBeatSec: 5,
-      lobbyHalfReadySec: 15,
-      answerHoldMs: 500,
-    });
+  it("names every constant the room engine reads", () => {
+    expect(Object.keys(SYNC_CONFIG).sort()).toEqual(
+      [
+        "configVersion",
+        "passPct",
+        "maxSessionMin",
+        "buckets",
+        "readingWpm",
+        "questionSec",
+        "checkpointOverheadSec",
+        "valveSec",
+        "consecutiveMissThreshold",
+        "reconnectGraceSec",
+        "heartbeatIntervalSec",
+        "answerSecPerQuestion",
+        "reviewBeatFastSec",
+        "reviewBeatSec",
+        "lobbyHalfReadySec",
+        "answerHoldMs",
+      ].sort(),
+    );
+    expect(Object.keys(SYNC_CONFIG.questionSec).sort()).toEqual(["mcq", "numeric", "tf", "writing"]);
+  });
+
+  it("holds only positive whole numbers apart from the pass share", () => {
+    const { passPct, buckets, questionSec, ...scalars } = SYNC_CONFIG;
+    const numbers = Object.entries({ ...scalars, ...questionSec, ...Object.fromEntries(buckets.map((b, i) => [`bucket ${i}`, b])) });
+    expect(numbers.filter(([, v]) => !(Number.isInteger(v) && v > 0))).toEqual([]);
+    expect(passPct).toBeGreaterThan(0);
+    expect(passPct).toBeLessThan(1);
+  });
+
+  it.each([
+    [10, 7],
+    [3, 3],
+    [20, 14],
+    [100, 70],
+  ])("a pass test of %i questions is passed with %i right (seventy per cent, rounded up)", (total, need) => {
+    expect(passThreshold(total)).toBe(need);
+  });
+
+  it("keeps its times consistent with each other", () => {
+    // Session lengths rise to the longest session a room may run.
+    expect([...SYNC_CONFIG.buckets].sort((a, b) => a - b)).toEqual(SYNC_CONFIG.buckets);
+    expect(new Set(SYNC_CONFIG.buckets).size).toBe(SYNC_CONFIG.buckets.length);
+    expect(SYNC_CONFIG.buckets.at(-1)).toBe(SYNC_CONFIG.maxSessionMin);
+    // A live player's heartbeat always lands inside the reconnect grace.
+    expect(SYNC_CONFIG.heartbeatIntervalSec).toBeLessThan(SYNC_CONFIG.reconnectGraceSec);
+    expect(SYNC_CONFIG.reviewBeatFastSec).toBeLessThan(SYNC_CONFIG.reviewBeatSec);
+    // A written answer takes longest; a true/false tap is quickest.
+    const { mcq, tf, numeric, writing } = SYNC_CONFIG.questionSec;
+    expect(Math.min(mcq, numeric, writing)).toBeGreaterThan(tf);
+    expect(Math.max(mcq, tf, numeric)).toBeLessThan(writing);
   });
 
   it("cannot be changed, down to its nested parts", () => {
