@@ -16,26 +16,6 @@ const DAYS_KEPT_MS = 1_814_400_000;
 export type MistakeKind = "recall" | "confusion" | "speed";
 export type MistakeSource = "tower" | "trainer" | "game" | "escape" | "panic" | "boss";
 
-export interface NotebookEntry {
-  key: string;
-  subject: string;
-  lectureId?: string;
-  lectureTitle?: string;
-  source: MistakeSource;
-  kind: MistakeKind;
-  question: string;
-  options?: string[];
-  wrongChoice: string;
-  correctAnswer: string;
-  explanation?: string;
-  pageRef?: string;
-  misses: number;
-  correctStreak: number;
-  learned: boolean;
-  firstAt: number;
-  lastAt: number;
-}
-
 /** What callers give; the key, subject, counters and times are set here. */
 export interface MistakeRecord {
   lectureId?: string;
@@ -48,6 +28,17 @@ export interface MistakeRecord {
   correctAnswer: string;
   explanation?: string;
   pageRef?: string;
+}
+
+/** A stored mistake: what the caller gave, with its key, subject, counters and times. */
+export interface NotebookEntry extends MistakeRecord {
+  key: string;
+  subject: string;
+  misses: number;
+  correctStreak: number;
+  learned: boolean;
+  firstAt: number;
+  lastAt: number;
 }
 
 export interface ChoiceMistake {
