@@ -25,15 +25,8 @@ export interface SectionSource {
   error?: ErrorItem;
 }
 
-export interface LectureSource {
-  lectureId: string;
-  title: string;
-  missionName: string;
-  minutes: number;
-  coinReward: number;
-  xpReward: number;
-  sections: SectionSource[];
-}
+/** A bundle's own fields, with sections in place of the stations built from them. */
+export type LectureSource = Omit<LectureBundle, "stations" | "source"> & { sections: SectionSource[] };
 
 export const h = (text: string): HeadingPara => ({ h: true, text });
 
