@@ -6,7 +6,7 @@ import { setRandom } from "../core/clock";
 import { setConfidencePref } from "../core/confidence";
 import { listMistakes, notebookQuestionsForLecture, recordMistake } from "../core/notebook";
 import { ChoiceRunner, shuffleEntries, type ChoiceRunnerProps } from "./ChoiceRunner";
-import { makeCallbacks, StationRig } from "./stationHarness";
+import { footer, makeCallbacks, StationRig } from "./stationHarness";
 import { StationPlayersContext, type ChoiceEntry, type WriteRoundProps } from "./stationContract";
 
 const q = (n: number, extra: Partial<QuizItem> = {}): QuizItem => ({
@@ -33,8 +33,6 @@ function setup(items: ChoiceEntry[], extra: Partial<ChoiceRunnerProps> = {}) {
   );
   return { ...callbacks, user, ...utils };
 }
-
-const footer = () => screen.getByRole("contentinfo").querySelector("button")!;
 
 /** Answers whichever question is showing, right or wrong, and checks it. */
 async function answer(user: ReturnType<typeof userEvent.setup>, items: QuizItem[], right: boolean) {

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { FillItem } from "../core/bundle";
 import { setConfidencePref } from "../core/confidence";
 import { FillBlankStation } from "./FillBlankStation";
-import { makeCallbacks, StationRig } from "./stationHarness";
+import { footer, makeCallbacks, StationRig } from "./stationHarness";
 
 const ITEM: FillItem = { sentence: "تحدث عملية ___ في البلاستيدات الخضراء", blank: "البناء الضوئي", chips: ["التنفس", "البناء الضوئي", "الهضم"], answer: 1 };
 
@@ -14,8 +14,6 @@ function setup(review = false) {
   render(<StationRig callbacks={callbacks} render={(cb) => <FillBlankStation item={ITEM} review={review} {...cb} />} />);
   return { ...callbacks, user };
 }
-
-const footer = () => screen.getByRole("contentinfo").querySelector("button")!;
 
 describe("fill the blank", () => {
   it("a right chip passes with the default gold", async () => {

@@ -1,11 +1,8 @@
-import { render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import type { ReactElement } from "react";
+import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { NumericItem, PoolItem, Station } from "../core/bundle";
 import { NumericStation } from "./NumericStation";
-import type { StationCallbacks } from "./stationContract";
-import { makeCallbacks, StationRig } from "./stationHarness";
+import { footer, setupStation } from "./stationHarness";
 
 const station = (pool: PoolItem[]): Station => ({
   id: "phy-ch1-l1-s1-st3",
@@ -17,15 +14,6 @@ const station = (pool: PoolItem[]): Station => ({
   pool,
 });
 
-function setup(ui: (cb: StationCallbacks) => ReactElement) {
-  const callbacks = makeCallbacks();
-  const user = userEvent.setup();
-  render(<StationRig callbacks={callbacks} render={ui} />);
-  return { ...callbacks, user };
-}
-
-const footer = () => screen.getByRole("contentinfo").querySelector("button")!;
-
 const num = (n: number, value: number, unit?: string): PoolItem => ({
   kind: "numeric",
   data: { question: `احسب القيمة ${n}`, value, tolerance: 0.01, ...(unit ? { unit } : {}) } as NumericItem,
@@ -33,7 +21,7 @@ const num = (n: number, value: number, unit?: string): PoolItem => ({
 
 describe("numeric station", () => {
   it("keeps the check disabled for blank input and judges Arabic-Indic digits", async () => {
-    const { user, onResolve } = setup((cb) => (
+    const { user, onResolve } = setupStation((cb) => (
       <NumericStation station={station([num(1, 9.8, "م/ث²")])} review={false} {...cb} />
     ));
     const field = screen.getByRole("textbox", { name: "احسب القيمة 1" });
@@ -50,7 +38,7 @@ describe("numeric station", () => {
   });
 
   it("shows the expected value with its unit after a wrong answer and reports it", async () => {
-    const { user, onMistake, onResolve } = setup((cb) => (
+    const { user, onMistake, onResolve } = setupStation((cb) => (
       <NumericStation station={station([num(1, 2.5, "أمبير"), num(2, 4)])} review={false} {...cb} />
     ));
     for (let k = 0; k < 2; k++) {
@@ -71,7 +59,7 @@ describe("numeric station", () => {
   });
 
   it("uses the plain placeholder without a unit", () => {
-    setup((cb) => <NumericStation station={station([num(1, 3)])} review={false} {...cb} />);
+    setupStation((cb) => <NumericStation station={station([num(1, 3)])} review={false} {...cb} />);
     expect(screen.getByRole("textbox")).toHaveAttribute("placeholder", "اكتب القيمة…");
   });
 });

@@ -8,6 +8,7 @@ import { gradeableItems, LECTURE_PASS_KEY, readPassState, recordLectureAttempt }
 import { mulberry32 } from "../core/random";
 import { quizItem } from "./__fixtures__/towerLecture";
 import { attemptQuestions, PassTest } from "./PassTest";
+import { footer } from "./stationHarness";
 
 const LECTURE = "bio-ch3-l2";
 
@@ -34,8 +35,6 @@ function setup(bundle: LectureBundle = tenQuiz()) {
   render(<PassTest bundle={bundle} questions={gradeableItems(bundle)} onExit={onExit} onPassRecorded={onPassRecorded} />);
   return { user, onExit, onPassRecorded };
 }
-
-const footer = () => screen.getByRole("contentinfo").querySelector("button")!;
 
 async function answerChoices(user: ReturnType<typeof userEvent.setup>, rightCount: number, total = 10) {
   for (let k = 0; k < total; k++) {

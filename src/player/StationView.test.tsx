@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { DefPickItem, PoolItem, QuizItem, Station } from "../core/bundle";
 import { setRandom } from "../core/clock";
-import { makeCallbacks, StationRig } from "./stationHarness";
+import { footer, makeCallbacks, StationRig } from "./stationHarness";
 import { StationPlayersContext, type ChoiceEntry, type StationPlayers } from "./stationContract";
 import { buildChoiceEntries, StationView, type StationViewProps } from "./StationView";
 
@@ -78,8 +78,6 @@ function setup(over: Partial<StationViewProps> & { players?: Partial<StationPlay
   const utils = render(view);
   return { ...callbacks, user, ...utils };
 }
-
-const footer = () => screen.getByRole("contentinfo").querySelector("button")!;
 
 describe("station dispatcher", () => {
   it("a quiz station's round holds its pool and the notebook questions", () => {

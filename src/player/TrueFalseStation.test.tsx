@@ -1,11 +1,8 @@
-import { render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import type { ReactElement } from "react";
+import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { PoolItem, Station, TrueFalseItem } from "../core/bundle";
 import { setConfidencePref } from "../core/confidence";
-import type { StationCallbacks } from "./stationContract";
-import { makeCallbacks, StationRig } from "./stationHarness";
+import { footer, setupStation } from "./stationHarness";
 import { TrueFalseStation } from "./TrueFalseStation";
 
 const station = (pool: PoolItem[], provenance?: Station["provenance"]): Station => ({
@@ -24,14 +21,6 @@ const tf = (n: number, correct: boolean, explanation?: string): PoolItem => ({
   data: { statement: `العبارة رقم ${n}`, correct, ...(explanation ? { explanation } : {}) } as TrueFalseItem,
 });
 
-function setup(ui: (cb: StationCallbacks) => ReactElement) {
-  const callbacks = makeCallbacks();
-  const user = userEvent.setup();
-  render(<StationRig callbacks={callbacks} render={ui} />);
-  return { ...callbacks, user };
-}
-
-const footer = () => screen.getByRole("contentinfo").querySelector("button")!;
 const statementShown = (items: PoolItem[]) =>
   items.map((p) => p.data as TrueFalseItem).find((d) => screen.queryByText(d.statement))!;
 
@@ -42,7 +31,7 @@ describe("true/false station", () => {
     [5, true, "علامة كاملة — 5 من 5 ✓", 10],
   ])("%i right of 5: passed %s, %s, %i gold", async (rightCount, ok, message, gold) => {
     const pool = [1, 2, 3, 4, 5].map((n) => tf(n, n % 2 === 0));
-    const { user, onResolve, onMistake } = setup((cb) => <TrueFalseStation station={station(pool)} review={false} {...cb} />);
+    const { user, onResolve, onMistake } = setupStation((cb) => <TrueFalseStation station={station(pool)} review={false} {...cb} />);
     for (let k = 0; k < 5; k++) {
       const item = statementShown(pool);
       const value = k < rightCount ? item.correct : !item.correct;
@@ -57,7 +46,7 @@ describe("true/false station", () => {
 
   it("answers with one tap, reports the wrong one and shows the right value with the explanation", async () => {
     const pool = [tf(1, true, "لأن كذا")];
-    const { user, onMistake } = setup((cb) => (
+    const { user, onMistake } = setupStation((cb) => (
       <TrueFalseStation station={station(pool, { ocrPages: [3], printedPages: [12] })} review={false} {...cb} />
     ));
     expect(screen.queryByRole("contentinfo")).toBeNull();
@@ -75,14 +64,14 @@ describe("true/false station", () => {
   });
 
   it("ends the wrong-answer line after the right value when there is no explanation", async () => {
-    const { user } = setup((cb) => <TrueFalseStation station={station([tf(1, false)])} review={false} {...cb} />);
+    const { user } = setupStation((cb) => <TrueFalseStation station={station([tf(1, false)])} review={false} {...cb} />);
     await user.click(screen.getByRole("button", { name: "صح" }));
     expect(screen.getByText("الإجابة: خطأ")).toBeInTheDocument();
   });
 
   it("asks for confidence after a wrong answer", async () => {
     setConfidencePref("adaptive");
-    const a = setup((cb) => <TrueFalseStation station={station([tf(1, true)])} review={false} {...cb} />);
+    const a = setupStation((cb) => <TrueFalseStation station={station([tf(1, true)])} review={false} {...cb} />);
     await a.user.click(screen.getByRole("button", { name: "خطأ" }));
     await a.user.click(screen.getByRole("button", { name: /متأكد/ }));
     expect(a.onConfidence).toHaveBeenCalledWith("العبارة رقم 1", false, "sure");
@@ -90,7 +79,7 @@ describe("true/false station", () => {
 
   it("shows no confidence prompt in a replay", async () => {
     setConfidencePref("always");
-    const { user } = setup((cb) => <TrueFalseStation station={station([tf(1, true)])} review {...cb} />);
+    const { user } = setupStation((cb) => <TrueFalseStation station={station([tf(1, true)])} review {...cb} />);
     await user.click(screen.getByRole("button", { name: "خطأ" }));
     expect(screen.queryByRole("button", { name: /متأكد/ })).toBeNull();
   });

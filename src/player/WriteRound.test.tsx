@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WriteItem } from "../core/bundle";
-import { makeCallbacks, StationRig } from "./stationHarness";
+import { footer, makeCallbacks, StationRig } from "./stationHarness";
 import type { StationCallbacks } from "./stationContract";
 import { WriteRound } from "./WriteRound";
 
@@ -28,8 +28,6 @@ function setup(items: WriteItem[] = ITEMS, pageRef: string | null = null) {
   );
   return { ...callbacks, onDone, user };
 }
-
-const footer = () => screen.getByRole("contentinfo").querySelector("button")!;
 
 afterEach(() => {
   vi.unstubAllGlobals();

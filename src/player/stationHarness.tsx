@@ -1,5 +1,7 @@
 // Test rig for station players: shows the footer action the player sets, as
 // the tower does, and records every callback.
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { useState, type ReactElement } from "react";
 import { vi } from "vitest";
 import { TowerActionButton, type StationAction } from "./stationAction";
@@ -35,3 +37,14 @@ export function StationRig({
     </>
   );
 }
+
+/** Renders a player in the rig; gives its callbacks and a user to drive it. */
+export function setupStation(ui: (cb: StationCallbacks) => ReactElement) {
+  const callbacks = makeCallbacks();
+  const user = userEvent.setup();
+  render(<StationRig callbacks={callbacks} render={ui} />);
+  return { ...callbacks, user };
+}
+
+/** The footer's action button. */
+export const footer = () => screen.getByRole("contentinfo").querySelector("button")!;
