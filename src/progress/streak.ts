@@ -1,6 +1,7 @@
 // Daily study streak: pure operations over one immutable record, plus its
 // loader and saver. Every day-dependent rule takes `now` so any date can be run.
 import { now as clockNow } from "../core/clock";
+import { localDate } from "../core/dates";
 import { readJson, writeJson } from "../core/storage";
 
 export const STREAK_STORAGE_KEY = "tovrel-streak-state-v1";
@@ -59,12 +60,10 @@ export interface StreakCalendarDay {
 
 // ---- local calendar dates -------------------------------------------------
 
-const pad = (n: number, w = 2) => String(n).padStart(w, "0");
 
 /** "YYYY-MM-DD" of the device's local calendar. */
 export function localDateString(date: number | Date = clockNow()): string {
-  const d = new Date(typeof date === "number" ? date : date.getTime());
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return localDate(typeof date === "number" ? date : date.getTime());
 }
 
 /** Local midnight of a "YYYY-MM-DD" text (missing parts default; overflow rolls). */

@@ -5,7 +5,7 @@
 // its own part.
 import { now as clockNow } from "../core/clock";
 import { catalogLectureTitle } from "../core/notebook";
-import { getReviewState, type ReviewCard } from "../core/reviewDeck";
+import { getReviewState, isCardDue, type ReviewCard } from "../core/reviewDeck";
 import { readRaw } from "../core/storage";
 import { dailyClaimKey, pickDailyChallenges } from "../progress/challenges";
 import type { AppView } from "./navigation";
@@ -29,7 +29,7 @@ const MAX_REVIEW_NOTICES = 3;
 
 /** Cards whose review time has come, in the deck's stored order. */
 export function dueCardsNow(at: number): ReviewCard[] {
-  return Object.values(getReviewState().cards).filter((c) => c.nextReview <= at);
+  return Object.values(getReviewState().cards).filter((c) => isCardDue(c, at));
 }
 
 /** Today's challenges whose id is not in today's claim list, finished or not. */
