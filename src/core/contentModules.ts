@@ -26,6 +26,7 @@ export interface ContentModuleMap {
 export const SUBJECT_BUNDLE_TABLE: SubjectModuleTable<BundleTable> = {
   // ↓ subject bundle lines go here, in key order
   bio: () => import("../content/bundles/bio").then((m) => m.BIO_BUNDLES),
+  eng: () => import("../content/bundles/eng").then((m) => m.ENG_BUNDLES),
 };
 
 // ── Subject expansion banks ──────────────────────────────────────────────
@@ -33,6 +34,7 @@ export const SUBJECT_BUNDLE_TABLE: SubjectModuleTable<BundleTable> = {
 export const SUBJECT_BANK_TABLE: SubjectModuleTable<ExpansionBank> = {
   // ↓ subject bank lines go here, in key order
   bio: () => import("../content/banks/bio").then((m) => m.BIO_EXPANSIONS),
+  eng: () => import("../content/banks/eng").then((m) => m.ENG_EXPANSIONS),
 };
 
 // ── Imported pack ────────────────────────────────────────────────────────

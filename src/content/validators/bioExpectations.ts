@@ -58,7 +58,7 @@ export const BIO_BUNDLE_EXPECTATIONS: BundleExpectations = {
       matchPairs: [3, 8],
     },
     paragraphKinds: ["text", "h", "def", "steps"],
-    latinDigits: true,
+    digits: "latin",
   },
   lectures: [
     bundleRow("bio-ch1-l1", 14, 60, 90, [sec(false, 1), sec(true, 1), sec(false, 1, [5])], para(7, 4, 7), { title: "الدعامة في الكائنات الحية", defSummaries: true }),
@@ -125,7 +125,7 @@ export const BIO_CATALOG_EXPECTATIONS: CatalogExpectations = {
       wrongPhrase: [26, 65],
       correction: [58, 145],
     },
-    latinDigits: true,
+    digits: "latin",
     everySection: ["treasureWords", "marginNotes", "gate"],
   },
   lectures: [
@@ -171,7 +171,7 @@ export const BIO_BANK_EXPECTATIONS: BankExpectations = {
     },
     accept: [1, 1],
     keywords: [3, 3],
-    latinDigits: true,
+    digits: "latin",
   },
   lectures: [
     bankRow("bio-ch1-l1", { "s1-st3": Q(10), "s2-st7": Q(11), "s3-st12": Q(11), "s1-st2": W, "s2-st6": W, "s3-st11": W }),

@@ -3,7 +3,7 @@
 // and text rules of every item. A later subject adds only its own table.
 import type { BundleTable, LectureBundle, Paragraph, Station, StationType } from "../../core/bundle";
 import { paragraphKind } from "../../core/bundle";
-import { distinct, ELLIPSIS, hasArabicIndicDigit, Problems, type Range, stringsOf, wordCount } from "./report";
+import { breaksDigits, type DigitRule, distinct, ELLIPSIS, Problems, type Range, stringsOf, wordCount } from "./report";
 
 export interface BundleSectionRow {
   /** Whether the section closes with an error station. */
@@ -22,18 +22,22 @@ export interface BundleLectureRow {
   coinReward: number;
   xpReward: number;
   sections: BundleSectionRow[];
-  /** Paragraphs of the lecture's readings, by kind. */
-  paragraphs: { text: number; heading: number; def: number; steps: number };
+  /** Paragraphs of the lecture's readings, by kind, where the table fixes them. */
+  paragraphs?: { text: number; heading: number; def: number; steps: number };
   /** Whether the definitions carry a summary (all of them, or none). */
   defSummaries: boolean;
   /** Match definitions cut to fit, per station id suffix ("s1-st2"). */
   cutDefs?: Record<string, number>;
+  /** Reading stations (id suffix) that carry no callout; every other reading has one. */
+  noCallout?: readonly string[];
+  /** Error stations (id suffix) whose correction opens otherwise than the rule's prefix. */
+  correctionPrefixes?: Readonly<Record<string, string>>;
 }
 
 export interface BundleRules {
   rewardPairs: readonly (readonly [number, number])[];
   minutes: Range;
-  missionWords: number;
+  missionWords: number | Range;
   lengths: {
     title: Range;
     missionName: Range;
@@ -61,8 +65,21 @@ export interface BundleRules {
   };
   /** Paragraph kinds the readings may use. */
   paragraphKinds: readonly string[];
-  /** Numbers are written in Latin digits only. */
-  latinDigits: boolean;
+  digits: DigitRule;
+  /** Whether a steps paragraph may carry a title. */
+  stepsTitle?: boolean;
+  /** Table paragraphs: columns and rows. */
+  table?: { columns: Range; rows: Range };
+  /** Every concept opens with one of these, by section (the last entry serves later sections). */
+  conceptPrefixes?: readonly (readonly string[])[];
+  /** Every correction opens with this, unless the row names another. */
+  correctionPrefix?: string;
+  /** A fill blank is one word without punctuation. */
+  oneWordBlank?: boolean;
+  /** The items of one match station share no term. */
+  matchTermsApart?: boolean;
+  /** Characters no text may hold (another script, double quotes). */
+  forbidden?: RegExp;
 }
 
 export interface BundleExpectations {
@@ -133,6 +150,14 @@ function checkLecture(
     p.add(L, `title «${b.title}», expected «${row.title}»`);
   if (p.text(L, "missionName", b.missionName, R.missionName))
     p.count(L, "words in missionName", wordCount(b.missionName), rules.missionWords);
+  if (rules.conceptPrefixes) {
+    const ids = [...new Set((b.stations ?? []).map((s) => s.sectionId))];
+    ids.forEach((sid, k) => {
+      const prefixes = rules.conceptPrefixes![Math.min(k, rules.conceptPrefixes!.length - 1)];
+      const concept = b.stations.find((s) => s.sectionId === sid)?.concept ?? "";
+      if (!prefixes.some((x) => concept.startsWith(x))) p.add(`${L} · ${sid}`, `concept «${concept}» does not open with ${prefixes.join(" or ")}`);
+    });
+  }
   if (b.minutes !== row.minutes) p.add(L, `minutes ${b.minutes}, expected ${row.minutes}`);
   if (b.coinReward !== row.coinReward || b.xpReward !== row.xpReward)
     p.add(L, `rewards ${b.coinReward}/${b.xpReward}, expected ${row.coinReward}/${row.xpReward}`);
@@ -179,10 +204,12 @@ function checkLecture(
     const secRow = row.sections[k];
     checkStation(p, where, s, secRow, row, rules, kinds, questions);
   }
-  p.count(L, "plain paragraphs", kinds.text, row.paragraphs.text);
-  p.count(L, "heading paragraphs", kinds.heading, row.paragraphs.heading);
-  p.count(L, "definition paragraphs", kinds.def, row.paragraphs.def);
-  p.count(L, "step lists", kinds.steps, row.paragraphs.steps);
+  if (row.paragraphs) {
+    p.count(L, "plain paragraphs", kinds.text, row.paragraphs.text);
+    p.count(L, "heading paragraphs", kinds.heading, row.paragraphs.heading);
+    p.count(L, "definition paragraphs", kinds.def, row.paragraphs.def);
+    p.count(L, "step lists", kinds.steps, row.paragraphs.steps);
+  }
 
   // Cut definitions stand only where the row names them; nothing else holds the mark.
   const cuts = row.cutDefs ?? {};
@@ -203,7 +230,14 @@ function checkLecture(
   }
   for (const s of got)
     for (const [path, text] of stringsOf(s))
-      if (text !== text.trim() || text === "" || /[\r\n]/.test(text) || text.includes("$") || (rules.latinDigits && hasArabicIndicDigit(text)))
+      if (
+        text !== text.trim() ||
+        text === "" ||
+        /[\r\n]/.test(text) ||
+        text.includes("$") ||
+        breaksDigits(rules.digits, path, text) ||
+        (rules.forbidden && rules.forbidden.test(text))
+      )
         p.add(`${L} · ${s.id}`, `${path} breaks the text rules: «${text}»`);
 }
 
@@ -218,13 +252,15 @@ function checkStation(
   questions: Map<string, string>,
 ): void {
   const R = rules.lengths;
+  const suffix = s.id.slice(row.lectureId.length + 1);
   switch (s.type) {
     case "read": {
       p.count(where, "read items", s.pool.length, 1);
       const item = s.pool[0];
       if (item.kind !== "read") return;
-      p.fields(where, item.data, ["paras", "callout"]);
-      p.text(where, "callout", item.data.callout, R.callout);
+      const calloutless = (row.noCallout ?? []).includes(suffix);
+      p.fields(where, item.data, calloutless ? ["paras"] : ["paras", "callout"]);
+      if (!calloutless) p.text(where, "callout", item.data.callout, R.callout);
       const paras = item.data.paras ?? [];
       p.count(where, "paragraphs", paras.length, R.paragraphs);
       paras.forEach((para, i) => checkParagraph(p, `${where} ¶${i}`, para, row, rules, kinds));
@@ -247,6 +283,7 @@ function checkStation(
         (f.chips ?? []).forEach((c, j) => p.text(w, `chip ${j}`, c, R.chip));
         if (!distinct(f.chips ?? [])) p.add(w, "chips repeat");
         if (!Number.isInteger(f.answer) || f.chips?.[f.answer] !== f.blank) p.add(w, `chip at ${f.answer} is not the blank «${f.blank}»`);
+        if (rules.oneWordBlank && !/^[\p{L}\p{N}'’-]+$/u.test(f.blank ?? "")) p.add(w, `blank «${f.blank}» is not one word`);
       });
       if (!distinct(sentences)) p.add(where, "fill sentences repeat");
       return;
@@ -273,6 +310,10 @@ function checkStation(
         if (!distinct(pairs.map((x) => x.term))) p.add(w, "terms repeat");
         if (!distinct(pairs.map((x) => x.def))) p.add(w, "definitions repeat");
       });
+      if (rules.matchTermsApart) {
+        const terms = s.pool.flatMap((it) => (it.kind === "match" ? (it.data.pairs ?? []).map((x) => x.term) : []));
+        if (!distinct(terms)) p.add(where, "two match items share a term");
+      }
       return;
     }
     case "quiz": {
@@ -308,7 +349,10 @@ function checkStation(
         if (last && x.wrong !== true) p.add(where, "the last sentence is not marked wrong");
         p.text(`${where} sentence ${i}`, "t", x.t, last ? R.wrongSentence : R.sentence);
       });
-      p.text(where, "correction", item.data.correction, R.correction);
+      if (p.text(where, "correction", item.data.correction, R.correction) && rules.correctionPrefix) {
+        const prefix = row.correctionPrefixes?.[suffix] ?? rules.correctionPrefix;
+        if (!item.data.correction.startsWith(prefix)) p.add(where, `correction does not open with «${prefix}»`);
+      }
       return;
     }
     default:
@@ -345,7 +389,24 @@ function checkParagraph(
     if (row.defSummaries) p.text(where, "summary", para.summary, R.defSummary);
   } else if ("steps" in para) {
     kinds.steps++;
-    p.fields(where, para, ["steps", "items"]);
+    p.fields(where, para, rules.stepsTitle ? ["steps", "title", "items"] : ["steps", "items"]);
+    if (rules.stepsTitle) p.text(where, "steps title", para.title, R.heading);
     for (const [i, t] of (para.items ?? []).entries()) p.text(where, `step ${i}`, t, R.stepItems);
+  } else if ("b" in para) {
+    p.fields(where, para, ["b", "text"]);
+    p.text(where, "bold text", para.text, R.text);
+  } else if ("formula" in para) {
+    p.fields(where, para, ["formula", "expression", "desc"]);
+    p.text(where, "expression", para.expression, R.text);
+    p.text(where, "formula caption", para.desc, R.text);
+  } else if ("table" in para) {
+    p.fields(where, para, ["table", "headers", "rows"]);
+    const t = rules.table ?? { columns: [2, 4], rows: [2, 8] };
+    p.count(where, "table columns", para.headers?.length ?? 0, t.columns);
+    p.count(where, "table rows", para.rows?.length ?? 0, t.rows);
+    [para.headers ?? [], ...(para.rows ?? [])].forEach((cells, i) => {
+      if (cells.length !== (para.headers?.length ?? 0)) p.add(where, `table row ${i} has ${cells.length} cells`);
+      cells.forEach((c, j) => p.text(where, `table cell ${i}.${j}`, c));
+    });
   }
 }

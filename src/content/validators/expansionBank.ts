@@ -2,7 +2,7 @@
 // bundles it is merged into: keys name existing quiz or match stations, list
 // lengths per station, item shapes, and written items the local grader accepts.
 import type { BundleTable, ExpansionBank, QuizItem, StationExpansion, WriteItem } from "../../core/bundle";
-import { distinct, hasArabicIndicDigit, Problems, type Range, stringsOf } from "./report";
+import { breaksDigits, digitFault, type DigitRule, distinct, Problems, type Range, stringsOf } from "./report";
 
 export type Verdict = "correct" | "partial" | "wrong";
 export type Grader = (item: WriteItem, answer: string) => Verdict;
@@ -36,8 +36,11 @@ export interface BankRules {
   };
   accept: Range;
   keywords: Range;
-  /** Numbers are written in Latin digits only. */
-  latinDigits: boolean;
+  digits: DigitRule;
+  /** Characters no text may hold (another script, double quotes). */
+  forbidden?: RegExp;
+  /** Each lecture's station keys stand in the order of its row. */
+  stationOrder?: boolean;
 }
 
 export interface BankExpectations {
@@ -53,7 +56,11 @@ export function validateExpansionBank(
   table: BundleTable,
   exp: BankExpectations,
   grade?: Grader,
-  opts: { partial?: boolean } = {},
+  opts: {
+    partial?: boolean;
+    /** The notebook's question key: no two choice items of a lecture (its bundle's and the bank's) may share one. */
+    keyPart?: (question: string) => string;
+  } = {},
 ): string[] {
   const p = new Problems();
   const rows = opts.partial ? exp.lectures.filter((r) => r.lectureId in bank) : exp.lectures;
@@ -71,6 +78,8 @@ export function validateExpansionBank(
     }
     const wantKeys = Object.keys(row.stations).map((k) => `${L}-${k}`);
     for (const k of wantKeys) if (!(k in entry)) p.add(`${L} · ${k}`, "bank entry missing");
+    if (exp.rules.stationOrder && Object.keys(entry).join(",") !== wantKeys.join(","))
+      p.add(L, `station keys [${Object.keys(entry).join(", ")}], expected in the order [${wantKeys.join(", ")}]`);
     for (const [id, st] of Object.entries(entry)) {
       const where = `${L} · ${id}`;
       const station = bundle?.stations.find((s) => s.id === id);
@@ -85,8 +94,21 @@ export function validateExpansionBank(
       // The merged station plays its own items and the bank's together: no question twice.
       const own = new Set(station?.pool.flatMap((it) => (it.kind === "quiz" ? [it.data.question] : [])) ?? []);
       for (const q of st.quiz ?? []) if (own.has(q.question)) p.add(where, `bank repeats the station's own question «${q.question}»`);
-      if (exp.rules.latinDigits)
-        for (const [path, text] of stringsOf(st)) if (hasArabicIndicDigit(text)) p.add(where, `${path} writes Arabic-Indic digits`);
+      for (const [path, text] of stringsOf(st)) {
+        if (breaksDigits(exp.rules.digits, path, text)) p.add(where, `${path} ${digitFault(exp.rules.digits)}: «${text}»`);
+        if (exp.rules.forbidden?.test(text)) p.add(where, `${path} holds a character the bank does not use: «${text}»`);
+      }
+    }
+    if (opts.keyPart && bundle) {
+      const seen = new Map<string, string>();
+      const note = (question: string, where: string) => {
+        const k = opts.keyPart!(question);
+        const first = seen.get(k);
+        if (first) p.add(`${L} · ${where}`, `question shares its notebook key with ${first}: «${question}»`);
+        else seen.set(k, where);
+      };
+      for (const s of bundle.stations) s.pool.forEach((it, i) => it.kind === "quiz" && note(it.data.question, `${s.id} #${i}`));
+      for (const [id, st] of Object.entries(entry)) (st.quiz ?? []).forEach((q, i) => note(q.question, `${id} quiz ${i}`));
     }
   }
   return p.list;

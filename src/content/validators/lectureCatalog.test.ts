@@ -6,12 +6,15 @@ import type { FullLecture } from "../catalogs/format";
 import { sectionGate } from "../catalogs/sectionGates";
 import { BIO_CATALOG_EXPECTATIONS, BIO_COURSE_COMPLETE } from "./bioExpectations";
 import { crossCheckCatalog, validateLectureCatalog } from "./lectureCatalog";
+import { gatherSentences, huntTarget, sentenceWords } from "../../player/sheetSteps";
+
+const sheet = { gatherSentences, huntTarget, sentenceWords };
 
 const partial = !BIO_COURSE_COMPLETE;
 
 describe("the biology full lectures", () => {
   it("keep every row of their expectations", () => {
-    expect(validateLectureCatalog(BIOLOGY_LECTURES, BIO_CATALOG_EXPECTATIONS, { partial })).toEqual([]);
+    expect(validateLectureCatalog(BIOLOGY_LECTURES, BIO_CATALOG_EXPECTATIONS, { partial, sheet })).toEqual([]);
   });
 
   it("tell the same lectures as the bundles: headers, sections, concepts, error hunts and gates", () => {
@@ -43,7 +46,7 @@ describe("a broken full lecture", () => {
   ])("with %s is refused", (_, mutate, message) => {
     const l = lecture();
     mutate(l);
-    const problems = validateLectureCatalog([l], BIO_CATALOG_EXPECTATIONS, { partial: true });
+    const problems = validateLectureCatalog([l], BIO_CATALOG_EXPECTATIONS, { partial: true, sheet });
     expect(problems.some((m) => m.startsWith(message)), problems.join("\n")).toBe(true);
   });
 });

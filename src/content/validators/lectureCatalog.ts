@@ -2,8 +2,19 @@
 // agreement with the subject's bundle table: same lectures, sections and
 // headers, error hunts where the error stations are, gates among the quiz items.
 import type { BundleTable } from "../../core/bundle";
-import type { ContentBlock, FullLecture, GateQuestion, LectureSection } from "../catalogs/format";
-import { distinct, hasArabicIndicDigit, isNumberedHeading, Problems, type Range, sheetSentences, stringsOf, wordCount } from "./report";
+import type { ContentBlock, FullLecture, GateChoice, GateQuestion, LectureSection } from "../catalogs/format";
+import {
+  breaksDigits,
+  digitFault,
+  type DigitRule,
+  distinct,
+  isNumberedHeading,
+  Problems,
+  type Range,
+  type SheetFunctions,
+  stringsOf,
+  wordCount,
+} from "./report";
 
 export interface CatalogLectureRow {
   id: string;
@@ -21,6 +32,12 @@ export interface CatalogLectureRow {
   teachBacks: readonly number[];
   /** Section numbers whose quote carries a source. */
   quoteSources?: readonly number[];
+  /** Per section, the order of its blocks as kind letters (P paragraph, H heading, L points, Q quote). */
+  layouts?: readonly RegExp[];
+  /** Per section, the word of the wrong phrase the error step accepts. */
+  huntTargets?: readonly string[];
+  /** Section numbers (from 1) whose correction opens with another prefix, and that prefix. */
+  correctionPrefixes?: Readonly<Record<number, string>>;
 }
 
 export interface CatalogRules {
@@ -55,10 +72,28 @@ export interface CatalogRules {
     wrongPhrase: Range;
     correction: Range;
   };
-  /** Numbers in Latin digits, Arabic-Indic only to number a heading block. */
-  latinDigits: boolean;
+  /** "latin": numbers in Latin digits, Arabic-Indic only to number a heading block. */
+  digits: DigitRule;
   /** Section extras every section of this catalog carries. */
-  everySection: readonly ("treasureWords" | "marginNotes" | "gate")[];
+  everySection: readonly ("treasureWords" | "marginNotes" | "gate" | "errorHunt")[];
+  /** Words in a mission name (2 unless given). */
+  missionWords?: Range;
+  /** Whether a quote must be the last block (true unless given). */
+  quoteLast?: boolean;
+  /** How a paragraph ends (a full stop or "؟" unless given). */
+  paragraphEnd?: RegExp;
+  /** How a points item ends; null leaves it free (a full stop unless given). */
+  pointsEnd?: RegExp | null;
+  /** End marks a wrong phrase may carry (none unless given). */
+  wrongPhraseEnd?: RegExp;
+  /** The last paragraph of the section holds the wrong phrase. */
+  wrongInLastParagraph?: boolean;
+  correctionPrefix?: string;
+  errorReward?: number;
+  /** Gates stored in the section itself, with these bounds. */
+  inlineGates?: { question: Range; option: Range; hint: Range; alternatives: number };
+  /** Characters no text may hold (another script, double quotes). */
+  forbidden?: RegExp;
 }
 
 export interface CatalogExpectations {
@@ -74,7 +109,7 @@ const SECTION_OPTIONAL = ["treasureWords", "marginNotes", "gate", "errorHunt", "
 export function validateLectureCatalog(
   lectures: readonly FullLecture[],
   exp: CatalogExpectations,
-  opts: { partial?: boolean } = {},
+  opts: { partial?: boolean; sheet: SheetFunctions },
 ): string[] {
   const p = new Problems();
   const rows = opts.partial ? exp.lectures.filter((r) => lectures.some((l) => l.id === r.id)) : exp.lectures;
@@ -88,18 +123,28 @@ export function validateLectureCatalog(
       p.add(row.id, "lecture missing");
       continue;
     }
-    checkLecture(p, lec, row, exp.rules, terms);
+    checkLecture(p, lec, row, exp.rules, terms, opts.sheet);
   }
   return p.list;
 }
 
-function checkLecture(p: Problems, lec: FullLecture, row: CatalogLectureRow, rules: CatalogRules, terms: Set<string>): void {
+const KIND_LETTER: Record<string, string> = { paragraph: "P", heading: "H", points: "L", quote: "Q", image: "I" };
+
+function checkLecture(
+  p: Problems,
+  lec: FullLecture,
+  row: CatalogLectureRow,
+  rules: CatalogRules,
+  terms: Set<string>,
+  sheet: SheetFunctions,
+): void {
   const L = lec.id;
   const R = rules.lengths;
   p.fields(L, lec, LECTURE_FIELDS);
   p.text(L, "title", lec.title, R.title);
   if (p.text(L, "summary", lec.summary, R.summary) && !lec.summary.endsWith(".")) p.add(L, "summary does not end with «.»");
-  if (p.text(L, "missionName", lec.missionName, R.missionName)) p.count(L, "words in missionName", wordCount(lec.missionName), 2);
+  if (p.text(L, "missionName", lec.missionName, R.missionName))
+    p.count(L, "words in missionName", wordCount(lec.missionName), rules.missionWords ?? 2);
   if (p.text(L, "missionBriefing", lec.missionBriefing, R.missionBriefing) && !lec.missionBriefing.endsWith("."))
     p.add(L, "missionBriefing does not end with «.»");
   p.count(L, "outcomes", lec.outcomes?.length ?? 0, rules.outcomes);
@@ -132,14 +177,20 @@ function checkLecture(p: Problems, lec: FullLecture, row: CatalogLectureRow, rul
     if (hasQuoteSource !== (row.quoteSources ?? []).includes(n)) p.add(S, hasQuoteSource ? "quote carries an unexpected source" : "quote source missing");
     if (row.errorHunts.includes(n) !== (sec.errorHunt !== undefined)) p.add(S, sec.errorHunt ? "unexpected error hunt" : "error hunt missing");
     if (row.teachBacks.includes(n) !== (sec.teachBack !== undefined)) p.add(S, sec.teachBack ? "unexpected teach-back" : "teach-back missing");
-    if (sec.errorHunt) checkErrorHunt(p, S, sec, rules);
+    const layout = row.layouts?.[k];
+    const kinds = (sec.blocks ?? []).map((b) => KIND_LETTER[b.kind] ?? "?").join("");
+    if (layout && !layout.test(kinds)) p.add(S, `blocks in the order ${kinds}, not the layout ${layout.source}`);
+    if (sec.errorHunt) checkErrorHunt(p, S, sec, rules, sheet, row, n);
+    if (rules.inlineGates && sec.gate) checkInlineGate(p, S, sec.gate, rules.inlineGates);
   });
   const [pa, he, po, qu] = row.blocks;
   if (blocks.join("/") !== [pa, he, po, qu].join("/"))
     p.add(L, `blocks paragraph/heading/points/quote ${blocks.join("/")}, expected ${row.blocks.join("/")}`);
-  if (rules.latinDigits)
-    for (const [path, text] of stringsOf(lec))
-      if (hasArabicIndicDigit(text) && !(path.endsWith(".text") && isNumberedHeading(text))) p.add(L, `${path} writes Arabic-Indic digits`);
+  for (const [path, text] of stringsOf(lec)) {
+    if (breaksDigits(rules.digits, path, text) && !(rules.digits === "latin" && path.endsWith(".text") && isNumberedHeading(text)))
+      p.add(L, `${path} ${digitFault(rules.digits)}: «${text}»`);
+    if (rules.forbidden?.test(text)) p.add(L, `${path} holds a character the catalog does not use: «${text}»`);
+  }
   p.count(L, "margin notes", notes, row.marginNotes);
   p.count(L, "treasure words", words, row.treasureWords);
 }
@@ -156,7 +207,7 @@ function checkBlocks(p: Problems, S: string, blocks: readonly ContentBlock[], ru
       case "paragraph":
         tally[0]++;
         p.fields(w, b, ["kind", "text"]);
-        if (p.text(w, "text", b.text, R.paragraph) && !/[.؟]$/.test(b.text)) p.add(w, "paragraph has no end mark");
+        if (p.text(w, "text", b.text, R.paragraph) && !(rules.paragraphEnd ?? /[.؟]$/).test(b.text)) p.add(w, "paragraph has no end mark");
         break;
       case "heading":
         tally[1]++;
@@ -169,14 +220,15 @@ function checkBlocks(p: Problems, S: string, blocks: readonly ContentBlock[], ru
         p.text(w, "title", b.title, R.pointsTitle);
         p.count(w, "points", b.items?.length ?? 0, rules.pointsItems);
         (b.items ?? []).forEach((t, j) => {
-          if (p.text(w, `point ${j}`, t, R.pointsItem) && !t.endsWith(".")) p.add(w, `point ${j} has no end mark`);
+          const end = rules.pointsEnd === undefined ? /\.$/ : rules.pointsEnd;
+          if (p.text(w, `point ${j}`, t, R.pointsItem) && end && !end.test(t)) p.add(w, `point ${j} has no end mark`);
         });
         break;
       case "quote":
         tally[3]++;
         p.fields(w, b, ["kind", "text", "source"], ["source"]);
         p.text(w, "text", b.text, R.quote);
-        if (i !== blocks.length - 1) p.add(w, "a quote that is not the last block");
+        if ((rules.quoteLast ?? true) && i !== blocks.length - 1) p.add(w, "a quote that is not the last block");
         break;
       default:
         p.add(w, `block kind ${b.kind} is not used by this catalog`);
@@ -222,30 +274,89 @@ function checkExtras(p: Problems, S: string, sec: LectureSection, rules: Catalog
   }
 }
 
-function checkErrorHunt(p: Problems, S: string, sec: LectureSection, rules: CatalogRules): void {
+function checkErrorHunt(
+  p: Problems,
+  S: string,
+  sec: LectureSection,
+  rules: CatalogRules,
+  sheet: SheetFunctions,
+  row: CatalogLectureRow,
+  n: number,
+): void {
   const e = sec.errorHunt!;
   const R = rules.lengths;
-  p.fields(`${S} error hunt`, e, ["wrongPhrase", "correction", "reward"]);
-  if (p.text(`${S} error hunt`, "wrongPhrase", e.wrongPhrase, R.wrongPhrase)) {
-    p.count(`${S} error hunt`, "words in wrongPhrase", wordCount(e.wrongPhrase), rules.wrongWords);
-    if (/[.؟!:،]$/.test(e.wrongPhrase)) p.add(`${S} error hunt`, "wrongPhrase ends with a mark");
+  const W = `${S} error hunt`;
+  p.fields(W, e, ["wrongPhrase", "correction", "reward"]);
+  if (rules.errorReward !== undefined && e.reward !== rules.errorReward) p.add(W, `reward ${e.reward}, expected ${rules.errorReward}`);
+  if (p.text(W, "wrongPhrase", e.wrongPhrase, R.wrongPhrase)) {
+    p.count(W, "words in wrongPhrase", wordCount(e.wrongPhrase), rules.wrongWords);
+    const mark = /[.؟!?:،]$/.exec(e.wrongPhrase)?.[0];
+    if (mark && !(rules.wrongPhraseEnd?.test(mark) ?? false)) p.add(W, "wrongPhrase ends with a mark");
     const paragraphs = (sec.blocks ?? []).filter((b) => b.kind === "paragraph");
-    if (!paragraphs.some((b) => b.text.includes(e.wrongPhrase))) p.add(`${S} error hunt`, "wrongPhrase stands in no paragraph of its section");
-    const sentences = paragraphs.flatMap((b) => sheetSentences(b.text));
-    p.count(`${S} error hunt`, "sheet sentences", Math.min(sentences.length, rules.errorSentences), rules.errorSentences);
-    // The sheet shows its first sentences as the true ones beside the wrong phrase.
-    if (sentences.slice(0, rules.errorSentences).some((t) => t.includes(e.wrongPhrase)))
-      p.add(`${S} error hunt`, "the sheet would show the wrong phrase among the true sentences");
+    if (!paragraphs.some((b) => b.text.includes(e.wrongPhrase))) p.add(W, "wrongPhrase stands in no paragraph of its section");
+    else if (rules.wrongInLastParagraph && !paragraphs.at(-1)!.text.includes(e.wrongPhrase))
+      p.add(W, "wrongPhrase does not stand in the section's last paragraph");
+    const sentences = sheet.gatherSentences(sec.blocks ?? []);
+    p.count(W, "sheet sentences", sentences.length, rules.errorSentences);
+    // The sheet shows these as the true ones beside the wrong phrase.
+    if (sentences.some((t) => t.includes(e.wrongPhrase))) p.add(W, "the sheet would show the wrong phrase among the true sentences");
+    const target = row.huntTargets?.[n - 1];
+    if (target !== undefined) {
+      const words = sheet.sentenceWords(e.wrongPhrase);
+      const got = words[sheet.huntTarget(words)];
+      if (got !== target) p.add(W, `the sheet accepts «${got}», the table names «${target}»`);
+    }
   }
-  if (p.text(`${S} error hunt`, "correction", e.correction, R.correction) && !e.correction.endsWith("."))
-    p.add(`${S} error hunt`, "correction does not end with «.»");
+  if (p.text(W, "correction", e.correction, R.correction)) {
+    if (!e.correction.endsWith(".")) p.add(W, "correction does not end with «.»");
+    const prefix = row.correctionPrefixes?.[n] ?? rules.correctionPrefix;
+    if (prefix !== undefined && !e.correction.startsWith(prefix)) p.add(W, `correction does not open with «${prefix}»`);
+  }
 }
 
-/** The catalog and the bundle table tell the same lectures the same way. */
+function checkInlineGate(
+  p: Problems,
+  S: string,
+  gate: GateQuestion,
+  bounds: NonNullable<CatalogRules["inlineGates"]>,
+): void {
+  p.fields(`${S} gate`, gate, ["question", "options", "answer", "hint", "alternatives"]);
+  const choices = [gate, ...(gate.alternatives ?? [])];
+  p.count(`${S} gate`, "alternatives", gate.alternatives?.length ?? 0, bounds.alternatives);
+  choices.forEach((g, i) => {
+    const w = i === 0 ? `${S} gate` : `${S} gate alternative ${i - 1}`;
+    if (i > 0) p.fields(w, g, ["question", "options", "answer", "hint"]);
+    p.text(w, "question", g.question, bounds.question);
+    p.count(w, "options", g.options?.length ?? 0, 4);
+    (g.options ?? []).forEach((o, j) => p.text(w, `option ${j}`, o, bounds.option));
+    if (!distinct(g.options ?? [])) p.add(w, "options repeat");
+    if (!Number.isInteger(g.answer) || g.answer < 0 || g.answer > 3) p.add(w, `answer ${g.answer} is out of range`);
+    p.text(w, "hint", g.hint, bounds.hint);
+  });
+}
+
+export interface CrossCheckOptions {
+  /** The quiz station holds exactly the gate and its alternatives, in order. */
+  quizIsGate?: boolean;
+  /** The reading's callout is the section's first quote (none without a quote). */
+  calloutIsQuote?: boolean;
+  /** When given, the error station's true sentences are the ones the sheet shows. */
+  sheet?: SheetFunctions;
+}
+
+const sameChoice = (a: { question: string; options: string[]; answer: number; hint?: string }, b: GateChoice): boolean =>
+  a.question === b.question && a.hint === b.hint && a.answer === b.answer && a.options.join("|") === b.options.join("|");
+
+/**
+ * The catalog and the bundle table tell the same lectures the same way.
+ * `gateOf` names the gate bank a section's gate comes from; null when the
+ * catalog stores its gates inline.
+ */
 export function crossCheckCatalog(
   lectures: readonly FullLecture[],
   table: BundleTable,
-  gateOf: (sectionId: string) => GateQuestion | undefined,
+  gateOf: ((sectionId: string) => GateQuestion | undefined) | null,
+  opts: CrossCheckOptions = {},
 ): string[] {
   const p = new Problems();
   const ids = lectures.map((l) => l.id);
@@ -266,20 +377,26 @@ export function crossCheckCatalog(
       const S = `${lec.id} · ${sec.id}`;
       const stations = b.stations.filter((s) => s.sectionId === sec.id);
       for (const s of stations) if (s.concept !== sec.heading) p.add(`${lec.id} · ${s.id}`, `concept «${s.concept}» is not the heading «${sec.heading}»`);
-      const gate = gateOf(sec.id);
-      if (!gate) p.add(S, "no gate in the bank");
-      else if (sec.gate !== gate) p.add(S, "gate is not the bank's record");
+      const gate = gateOf ? gateOf(sec.id) : sec.gate;
+      if (!gate) p.add(S, gateOf ? "no gate in the bank" : "no gate");
+      else if (gateOf && sec.gate !== gate) p.add(S, "gate is not the bank's record");
       const quiz = stations.find((s) => s.type === "quiz");
       if (gate && quiz) {
-        const among = quiz.pool.some(
-          (it) =>
-            it.kind === "quiz" &&
-            it.data.question === gate.question &&
-            it.data.hint === gate.hint &&
-            it.data.answer === gate.answer &&
-            it.data.options.join("|") === gate.options.join("|"),
-        );
+        const among = quiz.pool.some((it) => it.kind === "quiz" && sameChoice(it.data, gate));
         if (!among) p.add(`${lec.id} · ${quiz.id}`, "the section's gate is not among the quiz items");
+        if (opts.quizIsGate) {
+          const want = [gate, ...(gate.alternatives ?? [])];
+          const same = quiz.pool.length === want.length && quiz.pool.every((it, i) => it.kind === "quiz" && sameChoice(it.data, want[i]));
+          if (!same) p.add(`${lec.id} · ${quiz.id}`, "the quiz items are not the gate and its alternatives, in order");
+        }
+      }
+      if (opts.calloutIsQuote) {
+        const read = stations.find((s) => s.type === "read");
+        const item = read?.pool[0];
+        const quote = sec.blocks.find((b) => b.kind === "quote");
+        const callout = item?.kind === "read" ? item.data.callout : undefined;
+        if (read && callout !== (quote?.kind === "quote" ? quote.text : undefined))
+          p.add(`${lec.id} · ${read.id}`, "callout is not the section's quote");
       }
       const err = stations.find((s) => s.type === "error");
       if (!!err !== !!sec.errorHunt) p.add(S, err ? "error station without an error hunt" : "error hunt without an error station");
@@ -289,6 +406,11 @@ export function crossCheckCatalog(
           const wrong = item.data.sentences.find((x) => x.wrong);
           if (wrong?.t !== sec.errorHunt.wrongPhrase) p.add(`${lec.id} · ${err.id}`, "wrong sentence differs from the error hunt's");
           if (item.data.correction !== sec.errorHunt.correction) p.add(`${lec.id} · ${err.id}`, "correction differs from the error hunt's");
+          if (opts.sheet) {
+            const truths = item.data.sentences.filter((x) => !x.wrong).map((x) => x.t);
+            if (truths.join("|") !== opts.sheet.gatherSentences(sec.blocks).join("|"))
+              p.add(`${lec.id} · ${err.id}`, "the true sentences are not the ones the sheet shows");
+          }
         }
       }
     }

@@ -50,12 +50,32 @@ export const wordCount = (s: string): number => s.split(/\s+/).filter(Boolean).l
 
 export const distinct = (xs: readonly string[]): boolean => new Set(xs).size === xs.length;
 
-/** The sentences the study sheet cuts from a paragraph for its error step. */
-export const sheetSentences = (text: string): string[] =>
-  text
-    .split(/(?<=[.؟!\u06D4])\s+/)
-    .map((s) => s.trim())
-    .filter((s) => s.length > 12);
+/**
+ * The study sheet's own functions, handed in by the tests so the checks judge
+ * exactly what the sheet will show.
+ */
+export interface SheetFunctions {
+  /** The plain sentences an error step shows beside the wrong one. */
+  gatherSentences: (blocks: readonly unknown[]) => string[];
+  /** The index of the word the error step accepts. */
+  huntTarget: (words: readonly string[]) => number;
+  sentenceWords: (sentence: string) => string[];
+}
+
+/** How numbers are written: Latin digits only, or no Latin digit outside the identifier fields. */
+export type DigitRule = "latin" | "arabic";
+
+const ID_FIELDS = new Set(["id", "lectureId", "sectionId"]);
+
+/** What breaking a digit rule is called in a problem line. */
+export const digitFault = (rule: DigitRule): string => (rule === "latin" ? "writes Arabic-Indic digits" : "writes Latin digits");
+
+/** Whether a text at a path breaks the subject's digit rule. */
+export function breaksDigits(rule: DigitRule, path: string, text: string): boolean {
+  if (rule === "latin") return hasArabicIndicDigit(text);
+  const field = path.split(".").at(-1)?.replace(/\[\d+\]$/, "") ?? "";
+  return !ID_FIELDS.has(field) && /[0-9]/.test(text);
+}
 
 export const ELLIPSIS = "…";
 
