@@ -1,6 +1,8 @@
 // The English expansion bank: per lecture, the extra quiz items of each quiz
 // station and the written item and match sets of each match station.
 import type { ExpansionBank } from "../../core/bundle";
+import { ENG_CH1_L1_BANK } from "./eng/ch1-l1";
 
 export const ENG_EXPANSIONS: ExpansionBank = {
+  "eng-ch1-l1": ENG_CH1_L1_BANK,
 };

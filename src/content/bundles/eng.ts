@@ -1,6 +1,8 @@
 // The English lecture bundles, one constant per lecture, in the text order of
 // the ids. Loaded on demand as one chunk, together with the English bank.
 import type { BundleTable } from "../../core/bundle";
+import { ENG_CH1_L1 } from "./eng/ch1-l1";
 
 export const ENG_BUNDLES: BundleTable = {
+  "eng-ch1-l1": ENG_CH1_L1,
 };

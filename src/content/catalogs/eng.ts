@@ -1,6 +1,7 @@
 // The full text of the English lectures, one file per lecture, each review
 // after the three units it recaps. Gates are stored inline in every section.
 import type { FullLecture } from "./format";
+import { ENG_CH1_L1_TEXT } from "./eng/ch1-l1";
 
 export const ENGLISH_SUBJECT_ID = "g12-t1-english";
 export const ENGLISH_SUBJECT_NAME = "English";
@@ -8,4 +9,5 @@ export const ENGLISH_SUBJECT_ICON = "book";
 export const ENGLISH_SUBJECT_COLOR = "var(--chart-7)";
 
 export const ENGLISH_LECTURES: FullLecture[] = [
+  ENG_CH1_L1_TEXT,
 ];

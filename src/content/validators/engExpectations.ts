@@ -122,7 +122,7 @@ const BLOCKS: Record<number, [number, number, number, number]> = {
 
 /** Per lecture, the word of each section's wrong phrase that the error step accepts. */
 export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]>> = {
-  "eng-ch1-l1": ["unemployment", "definitely"],
+  "eng-ch1-l1": ["guarantees", "travelling"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
@@ -244,6 +244,7 @@ export const ENG_BANK_EXPECTATIONS: BankExpectations = {
     digits: "latin",
     forbidden: FOREIGN,
     stationOrder: true,
+    writeQuestionEnd: /[.?]'?$/,
   },
   lectures: ENG_TEXT_ORDER.map(bankRow),
 };

@@ -39,6 +39,8 @@ export interface BankRules {
   digits: DigitRule;
   /** Characters no text may hold (another script, double quotes). */
   forbidden?: RegExp;
+  /** How a written question ends (a full stop unless given). */
+  writeQuestionEnd?: RegExp;
   /** Each lecture's station keys stand in the order of its row. */
   stationOrder?: boolean;
 }
@@ -171,7 +173,8 @@ function checkQuiz(p: Problems, w: string, q: QuizItem, rules: BankRules, questi
 function checkWrite(p: Problems, w: string, item: WriteItem, rules: BankRules, grade?: Grader): void {
   const R = rules.lengths;
   p.fields(w, item, ["question", "modelAnswer", "accept", "keywords", "hint"]);
-  if (p.text(w, "question", item.question, R.writeQuestion) && !item.question.endsWith(".")) p.add(w, "question does not end with «.»");
+  if (p.text(w, "question", item.question, R.writeQuestion) && !(rules.writeQuestionEnd ?? /\.$/).test(item.question))
+    p.add(w, "question does not end with «.»");
   if (p.text(w, "modelAnswer", item.modelAnswer, R.modelAnswer) && !item.modelAnswer.endsWith(".")) p.add(w, "modelAnswer does not end with «.»");
   p.count(w, "accept phrases", item.accept?.length ?? 0, rules.accept);
   (item.accept ?? []).forEach((a, i) => {
