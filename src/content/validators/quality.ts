@@ -321,6 +321,16 @@ function checkCases(
       if (!items.some((w) => w.item.question === row.question)) add(lectureId, `case row ${i}`, "caseOrphan", `«${row.question}»`);
     });
     for (const w of items) {
+      // The item's own texts are judged whether or not its row exists yet.
+      const model = grade(w.item, w.item.modelAnswer);
+      if (model !== "correct") add(lectureId, w.where, "caseModel", `judged ${model}`);
+      list(w.item.accept).forEach((a, i) => {
+        const v = grade(w.item, a);
+        if (v !== "correct") add(lectureId, `${w.where} accept ${i}`, "caseAccept", `judged ${v}: «${a}»`);
+      });
+      const echo = grade(w.item, w.item.question);
+      if (echo !== "wrong") add(lectureId, w.where, "caseQuestion", `judged ${echo}`);
+
       const mine = rows.filter((r) => r.question === w.item.question);
       if (mine.length === 0) {
         add(lectureId, w.where, "caseMissing", `«${w.item.question}»`);
@@ -330,14 +340,6 @@ function checkCases(
       const row = mine[0];
       if (grade(w.item, row.otherWords) === "wrong") add(lectureId, w.where, "caseOtherWords", `«${row.otherWords}»`);
       if (grade(w.item, row.reversed) === "correct") add(lectureId, w.where, "caseReversed", `«${row.reversed}»`);
-      const model = grade(w.item, w.item.modelAnswer);
-      if (model !== "correct") add(lectureId, w.where, "caseModel", `judged ${model}`);
-      list(w.item.accept).forEach((a, i) => {
-        const v = grade(w.item, a);
-        if (v !== "correct") add(lectureId, `${w.where} accept ${i}`, "caseAccept", `judged ${v}: «${a}»`);
-      });
-      const echo = grade(w.item, w.item.question);
-      if (echo !== "wrong") add(lectureId, w.where, "caseQuestion", `judged ${echo}`);
     }
   }
 }
