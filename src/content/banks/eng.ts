@@ -2,7 +2,9 @@
 // station and the written item and match sets of each match station.
 import type { ExpansionBank } from "../../core/bundle";
 import { ENG_CH1_L1_BANK } from "./eng/ch1-l1";
+import { ENG_CH2_L1_BANK } from "./eng/ch2-l1";
 
 export const ENG_EXPANSIONS: ExpansionBank = {
   "eng-ch1-l1": ENG_CH1_L1_BANK,
+  "eng-ch2-l1": ENG_CH2_L1_BANK,
 };

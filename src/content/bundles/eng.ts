@@ -2,7 +2,9 @@
 // the ids. Loaded on demand as one chunk, together with the English bank.
 import type { BundleTable } from "../../core/bundle";
 import { ENG_CH1_L1 } from "./eng/ch1-l1";
+import { ENG_CH2_L1 } from "./eng/ch2-l1";
 
 export const ENG_BUNDLES: BundleTable = {
   "eng-ch1-l1": ENG_CH1_L1,
+  "eng-ch2-l1": ENG_CH2_L1,
 };

@@ -123,6 +123,7 @@ const BLOCKS: Record<number, [number, number, number, number]> = {
 /** Per lecture, the word of each section's wrong phrase that the error step accepts. */
 export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]>> = {
   "eng-ch1-l1": ["guarantees", "travelling"],
+  "eng-ch2-l1": ["healthier", "drinking"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
