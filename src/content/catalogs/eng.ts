@@ -3,6 +3,7 @@
 import type { FullLecture } from "./format";
 import { ENG_CH1_L1_TEXT } from "./eng/ch1-l1";
 import { ENG_CH2_L1_TEXT } from "./eng/ch2-l1";
+import { ENG_CH3_L1_TEXT } from "./eng/ch3-l1";
 
 export const ENGLISH_SUBJECT_ID = "g12-t1-english";
 export const ENGLISH_SUBJECT_NAME = "English";
@@ -12,4 +13,5 @@ export const ENGLISH_SUBJECT_COLOR = "var(--chart-7)";
 export const ENGLISH_LECTURES: FullLecture[] = [
   ENG_CH1_L1_TEXT,
   ENG_CH2_L1_TEXT,
+  ENG_CH3_L1_TEXT,
 ];

@@ -124,6 +124,7 @@ const BLOCKS: Record<number, [number, number, number, number]> = {
 export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]>> = {
   "eng-ch1-l1": ["guarantees", "travelling"],
   "eng-ch2-l1": ["healthier", "drinking"],
+  "eng-ch3-l1": ["disappears", "builded"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
