@@ -125,6 +125,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch1-l1": ["guarantees", "travelling"],
   "eng-ch2-l1": ["healthier", "drinking"],
   "eng-ch3-l1": ["disappears", "builded"],
+  "eng-ch4-l1": ["useless", "which"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
