@@ -5,10 +5,12 @@ import { ENG_CH1_L1_BANK } from "./eng/ch1-l1";
 import { ENG_CH2_L1_BANK } from "./eng/ch2-l1";
 import { ENG_CH3_L1_BANK } from "./eng/ch3-l1";
 import { ENG_CH4_L1_BANK } from "./eng/ch4-l1";
+import { ENG_CH5_L1_BANK } from "./eng/ch5-l1";
 
 export const ENG_EXPANSIONS: ExpansionBank = {
   "eng-ch1-l1": ENG_CH1_L1_BANK,
   "eng-ch2-l1": ENG_CH2_L1_BANK,
   "eng-ch3-l1": ENG_CH3_L1_BANK,
   "eng-ch4-l1": ENG_CH4_L1_BANK,
+  "eng-ch5-l1": ENG_CH5_L1_BANK,
 };

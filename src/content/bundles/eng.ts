@@ -5,10 +5,12 @@ import { ENG_CH1_L1 } from "./eng/ch1-l1";
 import { ENG_CH2_L1 } from "./eng/ch2-l1";
 import { ENG_CH3_L1 } from "./eng/ch3-l1";
 import { ENG_CH4_L1 } from "./eng/ch4-l1";
+import { ENG_CH5_L1 } from "./eng/ch5-l1";
 
 export const ENG_BUNDLES: BundleTable = {
   "eng-ch1-l1": ENG_CH1_L1,
   "eng-ch2-l1": ENG_CH2_L1,
   "eng-ch3-l1": ENG_CH3_L1,
   "eng-ch4-l1": ENG_CH4_L1,
+  "eng-ch5-l1": ENG_CH5_L1,
 };

@@ -126,6 +126,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch2-l1": ["healthier", "drinking"],
   "eng-ch3-l1": ["disappears", "builded"],
   "eng-ch4-l1": ["useless", "which"],
+  "eng-ch5-l1": ["sightseeing", "said"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
