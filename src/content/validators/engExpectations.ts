@@ -127,6 +127,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch3-l1": ["disappears", "builded"],
   "eng-ch4-l1": ["useless", "which"],
   "eng-ch5-l1": ["sightseeing", "said"],
+  "eng-ch6-l1": ["recycling", "would"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
