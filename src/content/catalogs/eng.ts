@@ -7,6 +7,7 @@ import { ENG_CH3_L1_TEXT } from "./eng/ch3-l1";
 import { ENG_CH4_L1_TEXT } from "./eng/ch4-l1";
 import { ENG_CH5_L1_TEXT } from "./eng/ch5-l1";
 import { ENG_CH6_L1_TEXT } from "./eng/ch6-l1";
+import { ENG_CH7_L1_TEXT } from "./eng/ch7-l1";
 
 export const ENGLISH_SUBJECT_ID = "g12-t1-english";
 export const ENGLISH_SUBJECT_NAME = "English";
@@ -20,4 +21,5 @@ export const ENGLISH_LECTURES: FullLecture[] = [
   ENG_CH4_L1_TEXT,
   ENG_CH5_L1_TEXT,
   ENG_CH6_L1_TEXT,
+  ENG_CH7_L1_TEXT,
 ];

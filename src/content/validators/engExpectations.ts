@@ -128,6 +128,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch4-l1": ["useless", "which"],
   "eng-ch5-l1": ["sightseeing", "said"],
   "eng-ch6-l1": ["recycling", "would"],
+  "eng-ch7-l1": ["unimportant", "wrote"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
