@@ -1,6 +1,7 @@
 // Quality checks every subject's content meets: answers that length does not
 // give away, hints that lead without naming, accept phrases a student would
 // type, match sets of even texts, and written items the grader judges right.
+// `npm run content:report -- <subject> --problems` lists every problem.
 import { contentTokens, gradeWrittenAnswer, normalizeArabic } from "../../core/arabic";
 import type { BundleTable, ExpansionBank, MatchItem, WriteItem } from "../../core/bundle";
 import type { FullLecture, GateChoice, GateQuestion } from "../catalogs/format";
