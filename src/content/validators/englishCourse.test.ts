@@ -8,7 +8,7 @@ import { loadFullLecture } from "../../player/fullLectureLoader";
 import { gatherSentences, huntTarget, lectureToSheetSteps, sentenceWords } from "../../player/sheetSteps";
 import { ENG_EXPANSIONS } from "../banks/eng";
 import { ENG_BUNDLES } from "../bundles/eng";
-import { ENGLISH_LECTURES } from "../catalogs/eng";
+import { ENGLISH_LECTURES } from "../catalogs/english";
 import type { FullLecture } from "../catalogs/format";
 import { validateBundleTable } from "./bundleTable";
 import {
