@@ -8,6 +8,7 @@ import { ENG_CH4_L1_BANK } from "./eng/ch4-l1";
 import { ENG_CH5_L1_BANK } from "./eng/ch5-l1";
 import { ENG_CH6_L1_BANK } from "./eng/ch6-l1";
 import { ENG_CH7_L1_BANK } from "./eng/ch7-l1";
+import { ENG_CH8_L1_BANK } from "./eng/ch8-l1";
 
 export const ENG_EXPANSIONS: ExpansionBank = {
   "eng-ch1-l1": ENG_CH1_L1_BANK,
@@ -17,4 +18,5 @@ export const ENG_EXPANSIONS: ExpansionBank = {
   "eng-ch5-l1": ENG_CH5_L1_BANK,
   "eng-ch6-l1": ENG_CH6_L1_BANK,
   "eng-ch7-l1": ENG_CH7_L1_BANK,
+  "eng-ch8-l1": ENG_CH8_L1_BANK,
 };

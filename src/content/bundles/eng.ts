@@ -8,6 +8,7 @@ import { ENG_CH4_L1 } from "./eng/ch4-l1";
 import { ENG_CH5_L1 } from "./eng/ch5-l1";
 import { ENG_CH6_L1 } from "./eng/ch6-l1";
 import { ENG_CH7_L1 } from "./eng/ch7-l1";
+import { ENG_CH8_L1 } from "./eng/ch8-l1";
 
 export const ENG_BUNDLES: BundleTable = {
   "eng-ch1-l1": ENG_CH1_L1,
@@ -17,4 +18,5 @@ export const ENG_BUNDLES: BundleTable = {
   "eng-ch5-l1": ENG_CH5_L1,
   "eng-ch6-l1": ENG_CH6_L1,
   "eng-ch7-l1": ENG_CH7_L1,
+  "eng-ch8-l1": ENG_CH8_L1,
 };

@@ -62,6 +62,8 @@ export interface BundleRules {
     sentence: Range;
     correction: Range;
     matchPairs: Range;
+    /** A formula line's sentence pattern (the text range unless given). */
+    formula?: Range;
   };
   /** Paragraph kinds the readings may use. */
   paragraphKinds: readonly string[];
@@ -397,7 +399,7 @@ function checkParagraph(
     p.text(where, "bold text", para.text, R.text);
   } else if ("formula" in para) {
     p.fields(where, para, ["formula", "expression", "desc"]);
-    p.text(where, "expression", para.expression, R.text);
+    p.text(where, "expression", para.expression, R.formula ?? R.text);
     p.text(where, "formula caption", para.desc, R.text);
   } else if ("table" in para) {
     p.fields(where, para, ["table", "headers", "rows"]);

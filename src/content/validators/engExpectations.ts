@@ -90,6 +90,7 @@ export const ENG_BUNDLE_EXPECTATIONS: BundleExpectations = {
       wrongSentence: [15, 90],
       sentence: [13, 440],
       correction: [100, 300],
+      formula: [10, 80],
     },
     {
       forbidden: FOREIGN,
@@ -129,6 +130,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch5-l1": ["sightseeing", "said"],
   "eng-ch6-l1": ["recycling", "would"],
   "eng-ch7-l1": ["unimportant", "wrote"],
+  "eng-ch8-l1": ["unnecessary", "exercise."],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
