@@ -9,6 +9,7 @@ import { ENG_CH5_L1_BANK } from "./eng/ch5-l1";
 import { ENG_CH6_L1_BANK } from "./eng/ch6-l1";
 import { ENG_CH7_L1_BANK } from "./eng/ch7-l1";
 import { ENG_CH8_L1_BANK } from "./eng/ch8-l1";
+import { ENG_CH9_L1_BANK } from "./eng/ch9-l1";
 
 export const ENG_EXPANSIONS: ExpansionBank = {
   "eng-ch1-l1": ENG_CH1_L1_BANK,
@@ -19,4 +20,5 @@ export const ENG_EXPANSIONS: ExpansionBank = {
   "eng-ch6-l1": ENG_CH6_L1_BANK,
   "eng-ch7-l1": ENG_CH7_L1_BANK,
   "eng-ch8-l1": ENG_CH8_L1_BANK,
+  "eng-ch9-l1": ENG_CH9_L1_BANK,
 };

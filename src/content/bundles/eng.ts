@@ -9,6 +9,7 @@ import { ENG_CH5_L1 } from "./eng/ch5-l1";
 import { ENG_CH6_L1 } from "./eng/ch6-l1";
 import { ENG_CH7_L1 } from "./eng/ch7-l1";
 import { ENG_CH8_L1 } from "./eng/ch8-l1";
+import { ENG_CH9_L1 } from "./eng/ch9-l1";
 
 export const ENG_BUNDLES: BundleTable = {
   "eng-ch1-l1": ENG_CH1_L1,
@@ -19,4 +20,5 @@ export const ENG_BUNDLES: BundleTable = {
   "eng-ch6-l1": ENG_CH6_L1,
   "eng-ch7-l1": ENG_CH7_L1,
   "eng-ch8-l1": ENG_CH8_L1,
+  "eng-ch9-l1": ENG_CH9_L1,
 };

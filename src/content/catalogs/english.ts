@@ -9,6 +9,7 @@ import { ENG_CH5_L1_TEXT } from "./eng/ch5-l1";
 import { ENG_CH6_L1_TEXT } from "./eng/ch6-l1";
 import { ENG_CH7_L1_TEXT } from "./eng/ch7-l1";
 import { ENG_CH8_L1_TEXT } from "./eng/ch8-l1";
+import { ENG_CH9_L1_TEXT } from "./eng/ch9-l1";
 
 export const ENGLISH_SUBJECT_ID = "g12-t1-english";
 export const ENGLISH_SUBJECT_NAME = "English";
@@ -24,4 +25,5 @@ export const ENGLISH_LECTURES: FullLecture[] = [
   ENG_CH6_L1_TEXT,
   ENG_CH7_L1_TEXT,
   ENG_CH8_L1_TEXT,
+  ENG_CH9_L1_TEXT,
 ];

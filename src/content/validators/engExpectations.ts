@@ -131,6 +131,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch6-l1": ["recycling", "would"],
   "eng-ch7-l1": ["unimportant", "wrote"],
   "eng-ch8-l1": ["unnecessary", "exercise."],
+  "eng-ch9-l1": ["specialists", "forgot"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
