@@ -2,6 +2,7 @@
 // the ids. Loaded on demand as one chunk, together with the English bank.
 import type { BundleTable } from "../../core/bundle";
 import { ENG_CH1_L1 } from "./eng/ch1-l1";
+import { ENG_CH10_L1 } from "./eng/ch10-l1";
 import { ENG_CH2_L1 } from "./eng/ch2-l1";
 import { ENG_CH3_L1 } from "./eng/ch3-l1";
 import { ENG_CH4_L1 } from "./eng/ch4-l1";
@@ -13,6 +14,7 @@ import { ENG_CH9_L1 } from "./eng/ch9-l1";
 
 export const ENG_BUNDLES: BundleTable = {
   "eng-ch1-l1": ENG_CH1_L1,
+  "eng-ch10-l1": ENG_CH10_L1,
   "eng-ch2-l1": ENG_CH2_L1,
   "eng-ch3-l1": ENG_CH3_L1,
   "eng-ch4-l1": ENG_CH4_L1,

@@ -132,6 +132,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch7-l1": ["unimportant", "wrote"],
   "eng-ch8-l1": ["unnecessary", "exercise."],
   "eng-ch9-l1": ["specialists", "forgot"],
+  "eng-ch10-l1": ["discount", "repair."],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
