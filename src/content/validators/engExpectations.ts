@@ -133,6 +133,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch8-l1": ["unnecessary", "exercise."],
   "eng-ch9-l1": ["specialists", "forgot"],
   "eng-ch10-l1": ["discount", "repair."],
+  "eng-ch11-l1": ["everything", "haven't"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
@@ -255,6 +256,8 @@ export const ENG_BANK_EXPECTATIONS: BankExpectations = {
     forbidden: FOREIGN,
     stationOrder: true,
     writeQuestionEnd: /[.?]'?$/,
+    // A tag question may close an explanation or a model answer.
+    answerEnd: /(?:\.|\?'?)$/,
   },
   lectures: ENG_TEXT_ORDER.map(bankRow),
 };

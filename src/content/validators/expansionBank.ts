@@ -41,6 +41,8 @@ export interface BankRules {
   forbidden?: RegExp;
   /** How a written question ends (a full stop unless given). */
   writeQuestionEnd?: RegExp;
+  /** How an explanation and a model answer end (a full stop unless given). */
+  answerEnd?: RegExp;
   /** Each lecture's station keys stand in the order of its row. */
   stationOrder?: boolean;
 }
@@ -167,7 +169,8 @@ function checkQuiz(p: Problems, w: string, q: QuizItem, rules: BankRules, questi
   if (!distinct(q.options ?? [])) p.add(w, "options repeat");
   if (!Number.isInteger(q.answer) || q.answer < 0 || q.answer > 3) p.add(w, `answer ${q.answer} is out of range`);
   p.text(w, "hint", q.hint, R.hint);
-  if (p.text(w, "explanation", q.explanation, R.explanation) && !q.explanation!.endsWith(".")) p.add(w, "explanation does not end with «.»");
+  if (p.text(w, "explanation", q.explanation, R.explanation) && !(rules.answerEnd ?? /\.$/).test(q.explanation!))
+    p.add(w, "explanation does not end with «.»");
 }
 
 function checkWrite(p: Problems, w: string, item: WriteItem, rules: BankRules, grade?: Grader): void {
@@ -175,7 +178,8 @@ function checkWrite(p: Problems, w: string, item: WriteItem, rules: BankRules, g
   p.fields(w, item, ["question", "modelAnswer", "accept", "keywords", "hint"]);
   if (p.text(w, "question", item.question, R.writeQuestion) && !(rules.writeQuestionEnd ?? /\.$/).test(item.question))
     p.add(w, "question does not end with «.»");
-  if (p.text(w, "modelAnswer", item.modelAnswer, R.modelAnswer) && !item.modelAnswer.endsWith(".")) p.add(w, "modelAnswer does not end with «.»");
+  if (p.text(w, "modelAnswer", item.modelAnswer, R.modelAnswer) && !(rules.answerEnd ?? /\.$/).test(item.modelAnswer))
+    p.add(w, "modelAnswer does not end with «.»");
   p.count(w, "accept phrases", item.accept?.length ?? 0, rules.accept);
   (item.accept ?? []).forEach((a, i) => {
     if (p.text(w, `accept ${i}`, a, R.accept) && /[.؟!]$/.test(a)) p.add(w, `accept ${i} ends with a mark`);
