@@ -4,6 +4,7 @@ import type { BundleTable } from "../../core/bundle";
 import { ENG_CH1_L1 } from "./eng/ch1-l1";
 import { ENG_CH10_L1 } from "./eng/ch10-l1";
 import { ENG_CH11_L1 } from "./eng/ch11-l1";
+import { ENG_CH12_L1 } from "./eng/ch12-l1";
 import { ENG_CH2_L1 } from "./eng/ch2-l1";
 import { ENG_CH3_L1 } from "./eng/ch3-l1";
 import { ENG_CH4_L1 } from "./eng/ch4-l1";
@@ -17,6 +18,7 @@ export const ENG_BUNDLES: BundleTable = {
   "eng-ch1-l1": ENG_CH1_L1,
   "eng-ch10-l1": ENG_CH10_L1,
   "eng-ch11-l1": ENG_CH11_L1,
+  "eng-ch12-l1": ENG_CH12_L1,
   "eng-ch2-l1": ENG_CH2_L1,
   "eng-ch3-l1": ENG_CH3_L1,
   "eng-ch4-l1": ENG_CH4_L1,

@@ -4,6 +4,7 @@ import type { FullLecture } from "./format";
 import { ENG_CH1_L1_TEXT } from "./eng/ch1-l1";
 import { ENG_CH10_L1_TEXT } from "./eng/ch10-l1";
 import { ENG_CH11_L1_TEXT } from "./eng/ch11-l1";
+import { ENG_CH12_L1_TEXT } from "./eng/ch12-l1";
 import { ENG_CH2_L1_TEXT } from "./eng/ch2-l1";
 import { ENG_CH3_L1_TEXT } from "./eng/ch3-l1";
 import { ENG_CH4_L1_TEXT } from "./eng/ch4-l1";
@@ -30,4 +31,5 @@ export const ENGLISH_LECTURES: FullLecture[] = [
   ENG_CH9_L1_TEXT,
   ENG_CH10_L1_TEXT,
   ENG_CH11_L1_TEXT,
+  ENG_CH12_L1_TEXT,
 ];

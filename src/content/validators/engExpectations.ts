@@ -134,6 +134,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch9-l1": ["specialists", "forgot"],
   "eng-ch10-l1": ["discount", "repair."],
   "eng-ch11-l1": ["everything", "haven't"],
+  "eng-ch12-l1": ["pointless", "finish"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
