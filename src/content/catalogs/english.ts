@@ -5,6 +5,7 @@ import { ENG_CH1_L1_TEXT } from "./eng/ch1-l1";
 import { ENG_CH10_L1_TEXT } from "./eng/ch10-l1";
 import { ENG_CH11_L1_TEXT } from "./eng/ch11-l1";
 import { ENG_CH12_L1_TEXT } from "./eng/ch12-l1";
+import { ENG_CH13_L1_TEXT } from "./eng/ch13-l1";
 import { ENG_CH2_L1_TEXT } from "./eng/ch2-l1";
 import { ENG_CH3_L1_TEXT } from "./eng/ch3-l1";
 import { ENG_CH4_L1_TEXT } from "./eng/ch4-l1";
@@ -23,6 +24,7 @@ export const ENGLISH_LECTURES: FullLecture[] = [
   ENG_CH1_L1_TEXT,
   ENG_CH2_L1_TEXT,
   ENG_CH3_L1_TEXT,
+  ENG_CH13_L1_TEXT,
   ENG_CH4_L1_TEXT,
   ENG_CH5_L1_TEXT,
   ENG_CH6_L1_TEXT,

@@ -135,6 +135,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch10-l1": ["discount", "repair."],
   "eng-ch11-l1": ["everything", "haven't"],
   "eng-ch12-l1": ["pointless", "finish"],
+  "eng-ch13-l1": ["going", "career"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
