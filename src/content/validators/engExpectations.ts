@@ -136,6 +136,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch11-l1": ["everything", "haven't"],
   "eng-ch12-l1": ["pointless", "finish"],
   "eng-ch13-l1": ["going", "career"],
+  "eng-ch14-l1": ["will", "travel"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
@@ -257,7 +258,7 @@ export const ENG_BANK_EXPECTATIONS: BankExpectations = {
     digits: "latin",
     forbidden: FOREIGN,
     stationOrder: true,
-    writeQuestionEnd: /[.?]'?$/,
+    writeQuestionEnd: /(?:[.?]'?|\))$/,
     // A tag question may close an explanation or a model answer.
     answerEnd: /(?:\.|\?'?)$/,
   },
