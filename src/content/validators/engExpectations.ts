@@ -137,6 +137,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch12-l1": ["pointless", "finish"],
   "eng-ch13-l1": ["going", "career"],
   "eng-ch14-l1": ["will", "travel"],
+  "eng-ch15-l1": ["went", "loose"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
