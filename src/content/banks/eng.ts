@@ -8,6 +8,7 @@ import { ENG_CH12_L1_BANK } from "./eng/ch12-l1";
 import { ENG_CH13_L1_BANK } from "./eng/ch13-l1";
 import { ENG_CH14_L1_BANK } from "./eng/ch14-l1";
 import { ENG_CH15_L1_BANK } from "./eng/ch15-l1";
+import { ENG_CH16_L1_BANK } from "./eng/ch16-l1";
 import { ENG_CH2_L1_BANK } from "./eng/ch2-l1";
 import { ENG_CH3_L1_BANK } from "./eng/ch3-l1";
 import { ENG_CH4_L1_BANK } from "./eng/ch4-l1";
@@ -25,6 +26,7 @@ export const ENG_EXPANSIONS: ExpansionBank = {
   "eng-ch13-l1": ENG_CH13_L1_BANK,
   "eng-ch14-l1": ENG_CH14_L1_BANK,
   "eng-ch15-l1": ENG_CH15_L1_BANK,
+  "eng-ch16-l1": ENG_CH16_L1_BANK,
   "eng-ch2-l1": ENG_CH2_L1_BANK,
   "eng-ch3-l1": ENG_CH3_L1_BANK,
   "eng-ch4-l1": ENG_CH4_L1_BANK,

@@ -8,6 +8,7 @@ import { ENG_CH12_L1 } from "./eng/ch12-l1";
 import { ENG_CH13_L1 } from "./eng/ch13-l1";
 import { ENG_CH14_L1 } from "./eng/ch14-l1";
 import { ENG_CH15_L1 } from "./eng/ch15-l1";
+import { ENG_CH16_L1 } from "./eng/ch16-l1";
 import { ENG_CH2_L1 } from "./eng/ch2-l1";
 import { ENG_CH3_L1 } from "./eng/ch3-l1";
 import { ENG_CH4_L1 } from "./eng/ch4-l1";
@@ -25,6 +26,7 @@ export const ENG_BUNDLES: BundleTable = {
   "eng-ch13-l1": ENG_CH13_L1,
   "eng-ch14-l1": ENG_CH14_L1,
   "eng-ch15-l1": ENG_CH15_L1,
+  "eng-ch16-l1": ENG_CH16_L1,
   "eng-ch2-l1": ENG_CH2_L1,
   "eng-ch3-l1": ENG_CH3_L1,
   "eng-ch4-l1": ENG_CH4_L1,

@@ -8,6 +8,7 @@ import { ENG_CH12_L1_TEXT } from "./eng/ch12-l1";
 import { ENG_CH13_L1_TEXT } from "./eng/ch13-l1";
 import { ENG_CH14_L1_TEXT } from "./eng/ch14-l1";
 import { ENG_CH15_L1_TEXT } from "./eng/ch15-l1";
+import { ENG_CH16_L1_TEXT } from "./eng/ch16-l1";
 import { ENG_CH2_L1_TEXT } from "./eng/ch2-l1";
 import { ENG_CH3_L1_TEXT } from "./eng/ch3-l1";
 import { ENG_CH4_L1_TEXT } from "./eng/ch4-l1";
@@ -38,4 +39,5 @@ export const ENGLISH_LECTURES: FullLecture[] = [
   ENG_CH10_L1_TEXT,
   ENG_CH11_L1_TEXT,
   ENG_CH12_L1_TEXT,
+  ENG_CH16_L1_TEXT,
 ];

@@ -138,6 +138,7 @@ export const ENG_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]
   "eng-ch13-l1": ["going", "career"],
   "eng-ch14-l1": ["will", "travel"],
   "eng-ch15-l1": ["went", "loose"],
+  "eng-ch16-l1": ["painted", "borrow"],
 };
 
 const layoutsOf = (n: number): RegExp[] => {
