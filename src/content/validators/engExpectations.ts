@@ -7,7 +7,7 @@ import type { BankExpectations, BankLectureRow } from "./expansionBank";
 import { builtInBundleRules } from "./builtInConventions";
 
 /** False while the course is landed lecture by lecture: checks then cover the landed lectures only. */
-export const ENG_COURSE_COMPLETE = false;
+export const ENG_COURSE_COMPLETE = true;
 
 /** The lecture ids in the text order the bundle table and the bank keep. */
 export const ENG_TEXT_ORDER = [1, 10, 11, 12, 13, 14, 15, 16, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `eng-ch${n}-l1`);
