@@ -311,7 +311,7 @@ export function TeachBackPanel({ lecture, subject, resolved, review, onResolved,
 
 function Tag({ children, color }: { children: ReactNode; color?: string }) {
   return (
-    <span className="w-fit rounded-full px-2 py-0.5 text-xs font-bold text-white" style={{ background: color ?? "#43363f" }}>
+    <span dir="rtl" className="w-fit rounded-full px-2 py-0.5 text-xs font-bold text-white" style={{ background: color ?? "#43363f" }}>
       {children}
     </span>
   );
@@ -443,7 +443,7 @@ export function StudySheet({ subject, lecture, sections, review }: StudySheetPro
           <>
             <Tag color="var(--color-rose)">صيد الغلطة</Tag>
             <h2 className="text-xl font-bold">{step.title}</h2>
-            {step.intro && <p>{step.intro}</p>}
+            {step.intro && <p dir="rtl">{step.intro}</p>}
             {wrong && <WordErrorHunt words={words} target={huntTarget(words)} resolved={isResolved} onResolved={(el) => resolve(i, el)} />}
             {others.length > 0 && (
               <ol className="space-y-1 rounded-xl bg-white/40 p-3 text-sm">

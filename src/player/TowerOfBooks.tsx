@@ -47,6 +47,7 @@ import {
   type TowerReward,
 } from "./towerRules";
 import { QuickClimbResult, WitnessQuestion, type PreAnswer } from "./WitnessQuestion";
+import { TextLanguageContext, textLanguageOf } from "./ParagraphReader";
 import { useLatest } from "./useLatest";
 
 export interface TowerReviewMode {
@@ -439,7 +440,11 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
 
   // ── screens ──────────────────────────────────────────────────────────────
   if (view === "pass") {
-    return <PassTest bundle={bundle} questions={passQuestions} onExit={() => setView("map")} onPassRecorded={onPassRecorded} />;
+    return (
+      <TextLanguageContext.Provider value={textLanguageOf(bundle.lectureId)}>
+        <PassTest bundle={bundle} questions={passQuestions} onExit={() => setView("map")} onPassRecorded={onPassRecorded} />
+      </TextLanguageContext.Provider>
+    );
   }
 
   if (view === "map" || (view === "run" && !station)) {
@@ -509,13 +514,15 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
 
   if ((view === "witness-pre" || view === "witness-post") && witness) {
     return (
-      <WitnessQuestion
-        key={view}
-        item={witness.item}
-        mode={view === "witness-pre" ? "pre" : "post"}
-        preWas={view === "witness-post" ? preAnswer : undefined}
-        onDone={onWitnessDone}
-      />
+      <TextLanguageContext.Provider value={textLanguageOf(bundle.lectureId)}>
+        <WitnessQuestion
+          key={view}
+          item={witness.item}
+          mode={view === "witness-pre" ? "pre" : "post"}
+          preWas={view === "witness-post" ? preAnswer : undefined}
+          onDone={onWitnessDone}
+        />
+      </TextLanguageContext.Provider>
     );
   }
 
