@@ -123,7 +123,9 @@ test.describe("the English course", () => {
     const total = Number(/\/(\d+):/.exec((await run(page).getByText(/^المحطة \d+\/\d+:/).textContent()) ?? "")?.[1]);
     for (let floor = 1; floor <= total; floor++) {
       await playFloor(page);
-      await pill(page).click();
+      // The pill moves the climb on by itself after a moment; a tap only hurries it.
+      await pill(page).click({ timeout: 2000 }).catch(() => undefined);
+      await expect(pill(page)).toHaveCount(0);
     }
     expect(seen).toEqual({ option: true, written: true });
 
