@@ -1,0 +1,425 @@
+// One study room: a state machine that lives in the page. Every change ends
+// in `touch` (save, push snapshots, re-arm the single deadline timer); time
+// comes only from the room clock.
+import { clampSeats } from "../shell/seatLimits";
+import type { ChoiceMode } from "./roomConfig";
+import type { RoomClock, RoomStore } from "./roomClock";
+import type { RoomLogEntry, RoomLogType } from "./roomLog";
+import * as lobby from "./roomLobby";
+import { GRACE_MS } from "./roomLobby";
+import type { RoomQuestion } from "./roomQuestions";
+import * as start from "./roomStart";
+import { buildDoc, buildView, type SyncRoomDoc, type SyncRoomState } from "./roomSnapshot";
+import type {
+  AutoStartVia,
+  BotConfig,
+  BotSpec,
+  LeaveReason,
+  RoomActionResult,
+  RoomCreateInput,
+  RoomIdentity,
+  RoomJoinResult,
+  RoomLeaver,
+  RoomLock,
+  RoomMember,
+  RoomPhase,
+  RoomServerPort,
+  SyncSession,
+  VoteTie,
+} from "./roomTypes";
+
+export { GRACE_MS, HALF_READY_MS, VALVE_MS } from "./roomLobby";
+/** A step that keeps failing is retried once a second, not every millisecond. */
+export const EVALUATE_RETRY_MS = 1000;
+
+export interface RoomClientPort {
+  readonly boundUserId: string;
+  receive(state: SyncRoomState): void;
+}
+
+export interface HubCreateParams {
+  server: RoomServerPort;
+  clock: RoomClock;
+  store: RoomStore<SyncRoomDoc>;
+  roomId: string;
+  code: string;
+  input: RoomCreateInput;
+  host: RoomIdentity;
+  bots?: readonly BotSpec[];
+  /** No simulated classmates at all (rooms seeded by hand, tests). */
+  noLineup?: boolean;
+  seed: number;
+}
+
+/** Hooks by which the session and the simulated members join the hub's steps. */
+export interface HubExtensions {
+  /** At creation, after the host is seated: schedule the simulated line-up. */
+  scheduleLineup?(hub: SyncRoomHub, lectures: readonly string[], bots: readonly BotSpec[] | undefined): void;
+  /** At creation, for a simulated host. */
+  seatBotHost?(hub: SyncRoomHub): void;
+  /** Evaluation steps of a running session; returns nothing. */
+  evaluateSession?(hub: SyncRoomHub, now: number): void;
+  /** Deadlines of a running session or valve. */
+  sessionDeadlines?(hub: SyncRoomHub): number[];
+  /** Restoring: re-arm what simulated members would do. */
+  afterRestore?(hub: SyncRoomHub, now: number): void;
+}
+
+export const hubExtensions: HubExtensions = {};
+
+export class SyncRoomHub {
+  roomId: string;
+  code: string;
+  subject: string;
+  floorN: number;
+  floorLecture: string | null = null;
+  settings: Record<string, unknown> & { seats: number };
+  seed: number;
+  createdAt: number;
+  creatorIsBot = false;
+  phase: RoomPhase = "lobby";
+  phaseStartedAt: number;
+  phaseEndsAt: number | null = null;
+  choiceMode: ChoiceMode;
+  startAtSessionIndex: number | undefined;
+  hostId: string | null = null;
+  members = new Map<string, RoomMember>();
+  memberOrder: string[] = [];
+  botConfig = new Map<string, BotConfig>();
+  scriptPtrs = new Map<string, number>();
+  leavers: RoomLeaver[] = [];
+  candidates: string[] = [];
+  pickedLecture: string | null = null;
+  lobbyVotes = new Map<string, string>();
+  voteTie: VoteTie | null = null;
+  lobbyAutoStartAt: number | null = null;
+  lobbyAutoStartVia: AutoStartVia | null = null;
+  lobbyStartToken = 0;
+  locking = false;
+  lock: RoomLock | null = null;
+  questionCatalog: RoomQuestion[][] = [];
+  session: SyncSession | null = null;
+  closed = false;
+  scheduleToken = 0;
+  retryNotBefore = 0;
+  readonly server: RoomServerPort;
+  readonly clock: RoomClock;
+  readonly store: RoomStore<SyncRoomDoc>;
+  private traceLog: RoomLogEntry[] = [];
+  private clients = new Set<RoomClientPort>();
+
+  constructor(
+    server: RoomServerPort,
+    clock: RoomClock,
+    store: RoomStore<SyncRoomDoc>,
+    room: { roomId: string; code: string; subject: string; floorN: number; settings: { seats: unknown }; seed: number },
+    input: Pick<RoomCreateInput, "choiceMode" | "startAtSessionIndex"> = {},
+  ) {
+    this.server = server;
+    this.clock = clock;
+    this.store = store;
+    this.roomId = room.roomId;
+    this.code = room.code;
+    this.subject = room.subject;
+    this.floorN = room.floorN;
+    this.settings = { ...room.settings, seats: clampSeats(room.settings?.seats) };
+    this.seed = room.seed;
+    this.createdAt = this.phaseStartedAt = clock.now();
+    this.choiceMode = input.choiceMode === "vote" ? "vote" : "host-pick";
+    this.startAtSessionIndex = input.startAtSessionIndex;
+  }
+
+  static create(p: HubCreateParams): SyncRoomHub {
+    const hub = new SyncRoomHub(p.server, p.clock, p.store, { ...p.input, roomId: p.roomId, code: p.code, seed: p.seed }, p.input);
+    const now = hub.clock.now();
+    hub.log("room-created", {
+      roomId: hub.roomId, code: hub.code, subject: hub.subject, floorN: hub.floorN, seats: hub.settings.seats, seed: hub.seed,
+    });
+    const host = hub.identityMember(p.host, now, 0, true);
+    hub.creatorIsBot = host.isBot;
+    hub.seatMember(host, now, "join");
+    const lectures = hub.server.lecturesFor(hub.subject, [host]);
+    if (!p.noLineup) hubExtensions.scheduleLineup?.(hub, lectures, p.bots);
+    hub.floorLecture = lectures.length >= hub.floorN && hub.floorN >= 1 ? lectures[hub.floorN - 1] : null;
+    hub.log("floor-resolved", { floorN: hub.floorN, floorLecture: hub.floorLecture, choiceMode: hub.choiceMode });
+    if (host.isBot) hubExtensions.seatBotHost?.(hub);
+    hub.recomputeCandidates();
+    const pre = p.input.pickedLecture;
+    if (hub.choiceMode === "host-pick" && typeof pre === "string") {
+      if (hub.candidates.includes(pre)) {
+        hub.pickedLecture = pre;
+        hub.log("lecture-picked", { userId: host.userId, lectureId: pre, candidates: [...hub.candidates], via: "sheet-prepick" });
+      } else {
+        hub.log("sheet-prepick-ignored", { lectureId: pre, reason: "not-a-candidate" });
+      }
+    }
+    hub.touch();
+    return hub;
+  }
+
+  // ---- members ----
+
+  identityMember(identity: RoomIdentity, now: number, seat: number, isHost: boolean): RoomMember {
+    return lobby.identityMember(identity, now, seat, isHost);
+  }
+
+  seatMember(member: RoomMember, now: number, logType: "join" | "bot-join"): void {
+    this.members.set(member.userId, member);
+    this.memberOrder.push(member.userId);
+    if (member.isHost) this.hostId = member.userId;
+    member.joinedAt = now;
+    member.lastHeartbeatAt = now;
+    this.log(logType, { userId: member.userId, name: member.name, seat: member.seat, isHost: member.isHost });
+  }
+
+  nextFreeSeat(): number | null {
+    const taken = new Set([...this.members.values()].map((m) => m.seat));
+    for (let s = 0; s < this.settings.seats; s++) if (!taken.has(s)) return s;
+    return null;
+  }
+
+  presentMembers(): RoomMember[] {
+    return this.memberOrder.map((id) => this.members.get(id)).filter((m): m is RoomMember => m !== undefined);
+  }
+
+  connectedMembers(): RoomMember[] {
+    return this.presentMembers().filter((m) => !m.disconnected);
+  }
+
+  connectedCount(): number {
+    return this.connectedMembers().length;
+  }
+
+  readyCount(): number {
+    return this.presentMembers().filter((m) => m.ready).length;
+  }
+
+  isLockLive(): boolean {
+    return this.phase === "valve" || this.phase === "session";
+  }
+
+  /** The student, and dropped simulated members: the ones whose silence is judged. */
+  silenceJudged(m: RoomMember): boolean {
+    return !m.isBot || m.bot?.dropped === true;
+  }
+
+  join(identity: RoomIdentity): RoomJoinResult {
+    return lobby.join(this, identity);
+  }
+
+  setReady(userId: string, ready: boolean): void {
+    const m = this.members.get(userId);
+    if (!m || this.phase !== "lobby") return;
+    if (m.ready && !ready) {
+      this.log("ready-locked", { userId });
+      return;
+    }
+    if (m.ready === ready) return;
+    m.ready = ready;
+    this.log("ready", { userId, ready });
+    this.rearmLobbyAutoStart(this.clock.now());
+    this.touch();
+  }
+
+  recomputeCandidates(): void {
+    return lobby.recomputeCandidates(this);
+  }
+
+  // ---- choosing the lecture ----
+
+  pickLecture(userId: string, lectureId: string): Promise<RoomActionResult> {
+    return lobby.pickLecture(this, userId, lectureId);
+  }
+
+  castVote(userId: string, lectureId: string, isBot = false): RoomActionResult {
+    return lobby.castVote(this, userId, lectureId, isBot);
+  }
+
+  // ---- the automatic start ----
+
+  rearmLobbyAutoStart(now: number): void {
+    return start.rearmLobbyAutoStart(this, now);
+  }
+
+  fireLobbyAutoStart(): Promise<void> {
+    return start.fireLobbyAutoStart(this);
+  }
+
+  autoStart(via: AutoStartVia, at: number): Promise<boolean> {
+    return start.autoStart(this, via, at);
+  }
+
+  startSession(userId: string): Promise<RoomActionResult> {
+    return start.startSession(this, userId);
+  }
+
+  // ---- the lock ----
+
+  tryLock(force = false): Promise<void> {
+    return start.tryLock(this, force);
+  }
+
+  // ---- presence ----
+
+  heartbeat(userId: string): void {
+    const m = this.members.get(userId);
+    if (!m) return;
+    const now = this.clock.now();
+    m.lastHeartbeatAt = now;
+    if (m.disconnected) {
+      m.disconnected = false;
+      m.disconnectedAt = null;
+      this.log("reconnect", { userId, at: now });
+    }
+    this.touch();
+  }
+
+  leave(userId: string): void {
+    if (!this.members.has(userId)) return;
+    const at = this.clock.now();
+    const reason: LeaveReason = this.phase === "lobby" ? "lobby" : this.phase === "celebration" ? "closed" : "early";
+    this.removeMember(userId, { reason, forfeit: reason === "early", at });
+  }
+
+  removeMember(userId: string, { reason, forfeit, at }: { reason: LeaveReason; forfeit: boolean; at: number }): void {
+    const m = this.members.get(userId);
+    if (!m) return;
+    this.members.delete(userId);
+    this.memberOrder = this.memberOrder.filter((id) => id !== userId);
+    if (m.bot) this.scriptPtrs.set(userId, m.bot.scriptPtr);
+    this.leavers.push({ userId, name: m.name, at, reason, forfeit });
+    this.log("leave", { userId, reason, forfeit, at });
+    if (this.lobbyVotes.has(userId)) {
+      this.lobbyVotes.delete(userId);
+      this.log("lobby-vote-removed", { userId, reason });
+    }
+    if (this.hostId === userId) {
+      if (this.phase === "lobby") {
+        const next = this.presentMembers().sort((a, b) => a.joinedAt - b.joinedAt || (a.userId < b.userId ? -1 : 1))[0];
+        if (next) {
+          next.isHost = true;
+          this.hostId = next.userId;
+          this.log("host-succession", { from: userId, to: next.userId, at });
+        } else {
+          this.hostId = null;
+        }
+      } else {
+        this.hostId = null;
+        this.log("host-left-ceremonial", { userId, phase: this.phase, at });
+      }
+    }
+    if (this.members.size === 0 || this.studentGone()) {
+      this.closeRoom(at);
+      return;
+    }
+    if (this.phase === "lobby") {
+      this.recomputeCandidates();
+      this.rearmLobbyAutoStart(at);
+    }
+    this.touch();
+  }
+
+  /** A room the student created is released once no student is present and no screen watches it. */
+  private studentGone(): boolean {
+    if (this.creatorIsBot || this.clients.size > 0) return false;
+    return this.presentMembers().every((m) => m.isBot);
+  }
+
+  closeRoom(at: number): void {
+    if (this.closed) return;
+    this.phase = "closed";
+    this.phaseStartedAt = at;
+    this.phaseEndsAt = null;
+    this.log("closed", { at });
+    this.store.delete(this.roomId);
+    this.closed = true;
+    this.lobbyStartToken++;
+    this.touch();
+  }
+
+  // ---- clients, snapshots, documents ----
+
+  attachClient(client: RoomClientPort): void {
+    this.clients.add(client);
+    if (!this.closed) client.receive(this.view(client.boundUserId));
+  }
+
+  detachClient(client: RoomClientPort): void {
+    if (!this.clients.delete(client)) return;
+    if (!this.closed && this.studentGone()) this.closeRoom(this.clock.now());
+  }
+
+  view(viewerId?: string): SyncRoomState {
+    return buildView(this, viewerId);
+  }
+
+  get trace(): RoomLogEntry[] {
+    return this.traceLog.map((e) => structuredClone(e));
+  }
+
+  serializeDoc(): SyncRoomDoc {
+    return buildDoc(this);
+  }
+
+  log(type: RoomLogType, detail?: Record<string, unknown>): void {
+    const entry: RoomLogEntry = { t: this.clock.now(), type };
+    if (detail !== undefined) entry.detail = detail;
+    this.traceLog.push(entry);
+  }
+
+  touch(): void {
+    if (!this.closed) {
+      try {
+        this.store.save(this.roomId, this.serializeDoc());
+      } catch {
+        /* a failed save is ignored: the room lives on in memory */
+      }
+    }
+    for (const client of [...this.clients]) client.receive(this.view(client.boundUserId));
+    this.scheduleNext();
+  }
+
+  // ---- the deadline timer ----
+
+  scheduleNext(): void {
+    const token = ++this.scheduleToken;
+    if (this.closed) return;
+    const deadlines: number[] = hubExtensions.sessionDeadlines?.(this) ?? [];
+    for (const m of this.members.values()) {
+      if (!this.silenceJudged(m)) continue;
+      deadlines.push(m.disconnected && m.disconnectedAt !== null ? m.disconnectedAt + GRACE_MS : m.lastHeartbeatAt + GRACE_MS);
+    }
+    if (deadlines.length === 0) return;
+    const now = this.clock.now();
+    const at = Math.max(now + 1, this.retryNotBefore, Math.min(...deadlines));
+    this.clock.schedule(at, () => {
+      if (token === this.scheduleToken && !this.closed) this.evaluate();
+    });
+  }
+
+  evaluate(): void {
+    if (this.closed) return;
+    const now = this.clock.now();
+    try {
+      for (const m of this.members.values()) if (m.isBot && m.bot?.dropped !== true) m.lastHeartbeatAt = now;
+      for (const m of this.presentMembers()) {
+        if (!this.silenceJudged(m)) continue;
+        if (!m.disconnected && now >= m.lastHeartbeatAt + GRACE_MS) {
+          m.disconnected = true;
+          m.disconnectedAt = now;
+          this.log("disconnect", { userId: m.userId, at: now, silentForMs: now - m.lastHeartbeatAt });
+        }
+        if (m.disconnected && m.disconnectedAt !== null && now >= m.disconnectedAt + GRACE_MS) {
+          this.removeMember(m.userId, { reason: "grace", forfeit: this.isLockLive(), at: now });
+          if (this.closed) return;
+        }
+      }
+      hubExtensions.evaluateSession?.(this, now);
+      this.retryNotBefore = 0;
+    } catch (err) {
+      this.log("evaluate-error", { message: err instanceof Error ? err.message : String(err) });
+      this.retryNotBefore = now + EVALUATE_RETRY_MS;
+    }
+    if (!this.closed) this.touch();
+  }
+}
