@@ -231,7 +231,8 @@ describe("the trace log", () => {
       await clock.advanceTo(4_000);
       hub.setReady("a", true);
       hub.setReady("user", true);
-      await clock.advanceTo(30_000);
+      // The valve runs from the lock at 6,000 ms to 21,000 ms.
+      await clock.advanceTo(20_000);
       return { trace: hub.trace, states: screen.states, hub };
     }
     const one = await run();

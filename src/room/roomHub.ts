@@ -9,6 +9,8 @@ import * as lobby from "./roomLobby";
 import { GRACE_MS } from "./roomLobby";
 import type { RoomQuestion } from "./roomQuestions";
 import * as start from "./roomStart";
+import * as bots from "./roomBots";
+import * as session from "./roomSession";
 import { buildDoc, buildView, type SyncRoomDoc, type SyncRoomState } from "./roomSnapshot";
 import type {
   AutoStartVia,
@@ -50,22 +52,6 @@ export interface HubCreateParams {
   noLineup?: boolean;
   seed: number;
 }
-
-/** Hooks by which the session and the simulated members join the hub's steps. */
-export interface HubExtensions {
-  /** At creation, after the host is seated: schedule the simulated line-up. */
-  scheduleLineup?(hub: SyncRoomHub, lectures: readonly string[], bots: readonly BotSpec[] | undefined): void;
-  /** At creation, for a simulated host. */
-  seatBotHost?(hub: SyncRoomHub): void;
-  /** Evaluation steps of a running session; returns nothing. */
-  evaluateSession?(hub: SyncRoomHub, now: number): void;
-  /** Deadlines of a running session or valve. */
-  sessionDeadlines?(hub: SyncRoomHub): number[];
-  /** Restoring: re-arm what simulated members would do. */
-  afterRestore?(hub: SyncRoomHub, now: number): void;
-}
-
-export const hubExtensions: HubExtensions = {};
 
 export class SyncRoomHub {
   roomId: string;
@@ -139,10 +125,10 @@ export class SyncRoomHub {
     hub.creatorIsBot = host.isBot;
     hub.seatMember(host, now, "join");
     const lectures = hub.server.lecturesFor(hub.subject, [host]);
-    if (!p.noLineup) hubExtensions.scheduleLineup?.(hub, lectures, p.bots);
+    if (!p.noLineup) bots.scheduleLineup(hub, lectures, p.bots);
     hub.floorLecture = lectures.length >= hub.floorN && hub.floorN >= 1 ? lectures[hub.floorN - 1] : null;
     hub.log("floor-resolved", { floorN: hub.floorN, floorLecture: hub.floorLecture, choiceMode: hub.choiceMode });
-    if (host.isBot) hubExtensions.seatBotHost?.(hub);
+    if (host.isBot) bots.seatBotHost(hub);
     hub.recomputeCandidates();
     const pre = p.input.pickedLecture;
     if (hub.choiceMode === "host-pick" && typeof pre === "string") {
@@ -257,6 +243,24 @@ export class SyncRoomHub {
 
   tryLock(force = false): Promise<void> {
     return start.tryLock(this, force);
+  }
+
+  // ---- the session ----
+
+  submitContinue(userId: string): void {
+    session.submitContinue(this, userId);
+  }
+
+  submitSoloAnswer(userId: string, questionIndex: number, answer: unknown, troll = false): void {
+    session.submitSoloAnswer(this, userId, questionIndex, answer, troll);
+  }
+
+  skipReelBeat(userId: string): void {
+    session.skipReelBeat(this, userId);
+  }
+
+  submitAnswer(userId: string, answer: { partId?: unknown; questionIndex?: unknown }): void {
+    session.submitAnswer(this, userId, answer);
   }
 
   // ---- presence ----
@@ -384,7 +388,7 @@ export class SyncRoomHub {
   scheduleNext(): void {
     const token = ++this.scheduleToken;
     if (this.closed) return;
-    const deadlines: number[] = hubExtensions.sessionDeadlines?.(this) ?? [];
+    const deadlines = session.sessionDeadlines(this);
     for (const m of this.members.values()) {
       if (!this.silenceJudged(m)) continue;
       deadlines.push(m.disconnected && m.disconnectedAt !== null ? m.disconnectedAt + GRACE_MS : m.lastHeartbeatAt + GRACE_MS);
@@ -414,7 +418,7 @@ export class SyncRoomHub {
           if (this.closed) return;
         }
       }
-      hubExtensions.evaluateSession?.(this, now);
+      session.evaluateSession(this, now);
       this.retryNotBefore = 0;
     } catch (err) {
       this.log("evaluate-error", { message: err instanceof Error ? err.message : String(err) });

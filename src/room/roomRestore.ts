@@ -2,7 +2,8 @@
 import { clampSeats } from "../shell/seatLimits";
 import { deepFreeze } from "./roomConfig";
 import type { RoomClock, RoomStore } from "./roomClock";
-import { SyncRoomHub, hubExtensions } from "./roomHub";
+import { SyncRoomHub } from "./roomHub";
+import { rearmBotsAfterRestore } from "./roomBots";
 import { buildQuestionCatalog } from "./roomQuestions";
 import type { SyncRoomDoc } from "./roomSnapshot";
 import type { RoomLock, RoomMember, RoomServerPort } from "./roomTypes";
@@ -62,7 +63,7 @@ export function rehydrate(
   hub.floorLecture = typeof doc.floorLecture === "string" ? doc.floorLecture : null;
   hub.lobbyVotes = new Map(Object.entries(isRecord(doc.lobbyVotes) ? (doc.lobbyVotes as Record<string, string>) : {}));
   hub.voteTie = doc.voteTie ?? null;
-  hubExtensions.afterRestore?.(hub, now);
+  rearmBotsAfterRestore(hub, now);
 
   // The saved document holds no catalog before the session begins: rebuild it from the lock.
   const lock = hub.lock;

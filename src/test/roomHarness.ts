@@ -56,7 +56,7 @@ export interface HubSetup {
 export function makeRoom(setup: HubSetup = {}) {
   const clock = new TestRoomClock(setup.start ?? 1_000);
   const store = new MemoryRoomStore<SyncRoomDoc>();
-  const server = setup.server ?? testServer();
+  const server = setup.server ?? testServer(setup.pickedLecture ? [...new Set([...LECTURES, setup.pickedLecture])] : LECTURES);
   const input: RoomCreateInput = { settings: { seats: setup.seats ?? 4 }, subject: "bio", floorN: setup.floorN ?? 1 };
   if (setup.choiceMode) input.choiceMode = setup.choiceMode;
   if (setup.pickedLecture !== undefined) input.pickedLecture = setup.pickedLecture;
@@ -75,3 +75,29 @@ export function recordingClient(userId = "user"): RoomClientPort & { states: Syn
 
 export const typesOf = (hub: SyncRoomHub) => hub.trace.map((e) => e.type);
 export const entriesOf = (hub: SyncRoomHub, type: string) => hub.trace.filter((e) => e.type === type);
+
+/** Advances the clock while the given students heartbeat every 10 s, as their screens would. */
+export async function pulseTo(clock: TestRoomClock, hub: SyncRoomHub, target: number, ids: readonly string[] = ["user"]) {
+  while (clock.now() < target) {
+    await clock.advanceTo(Math.min(target, clock.now() + 10_000));
+    for (const id of ids) hub.heartbeat(id);
+  }
+}
+
+/**
+ * A room locked on `bundle` with the given members, all ready, advanced to the
+ * session's start (lock at 3,000 ms, session at 18,000 ms).
+ */
+export async function sessionRoom(bundle: LectureBundle, others: RoomIdentity[] = [], setup: HubSetup = {}) {
+  const server = testServer();
+  server.bundles.set(bundle.lectureId, bundle);
+  server.lecturesFor = () => [bundle.lectureId];
+  const room = makeRoom({ seats: 10, pickedLecture: bundle.lectureId, server, ...setup });
+  const passed = { passedLectureIds: [bundle.lectureId] };
+  for (const id of others) room.hub.join({ ...id, ...passed });
+  for (const m of room.hub.presentMembers()) room.hub.setReady(m.userId, true);
+  const students = room.hub.presentMembers().filter((m) => !m.isBot).map((m) => m.userId);
+  await pulseTo(room.clock, room.hub, 18_000, students);
+  if (room.hub.phase !== "session") throw new Error(`expected the session, got ${room.hub.phase}`);
+  return { ...room, students };
+}

@@ -52,6 +52,11 @@ export class TestRoomClock implements RoomClock {
     this.t = Math.max(this.t, target);
   }
 
+  /** The page slept: time moves on and nothing fires until the clock is advanced again. */
+  jumpTo(target: number): void {
+    this.t = Math.max(this.t, target);
+  }
+
   advanceBy(ms: number): Promise<void> {
     return this.advanceTo(this.t + ms);
   }
