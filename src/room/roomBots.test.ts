@@ -224,6 +224,7 @@ describe("in the session", () => {
     const start = hub.session!.startedAt;
     await pulseTo(clock, hub, start + 120_000);
     const refreshed = entriesOf(hub, "disconnect").find((e) => e.detail?.userId === "bot-05")!;
+    expect(refreshed.detail?.silentForMs).toBe(30_000);
     const removal = hub.leavers.find((l) => l.userId === "bot-05")!;
     expect(removal).toMatchObject({ reason: "grace", forfeit: true, at: (refreshed.detail?.at as number) + 30_000 });
     await pulseTo(clock, hub, start + 200_000);

@@ -2,7 +2,7 @@
 // they do by timer. Every draw comes from a seeded generator derived from the
 // server's seed, so one seed always gives the same classmates and timings.
 import { fnv1a, mulberry32 } from "../core/random";
-import { clampSeats } from "../shell/seatLimits";
+import { clampSeats } from "./roomConfig";
 import { BOT_FRAME_IDS, BOT_LOOKS, BOT_NAMES, BOT_TITLE_IDS } from "./botLooks";
 import type { SyncRoomHub } from "./roomHub";
 import type { RoomQuestion } from "./roomQuestions";

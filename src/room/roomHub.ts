@@ -1,7 +1,7 @@
 // One study room: a state machine that lives in the page. Every change ends
 // in `touch` (save, push snapshots, re-arm the single deadline timer); time
 // comes only from the room clock.
-import { clampSeats } from "../shell/seatLimits";
+import { clampSeats } from "./roomConfig";
 import type { ChoiceMode } from "./roomConfig";
 import type { RoomClock, RoomStore } from "./roomClock";
 import type { RoomLogEntry, RoomLogType } from "./roomLog";

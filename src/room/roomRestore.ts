@@ -1,5 +1,5 @@
 // Rebuilding a hub from its saved document.
-import { clampSeats } from "../shell/seatLimits";
+import { clampSeats } from "./roomConfig";
 import { deepFreeze } from "./roomConfig";
 import type { RoomClock, RoomStore } from "./roomClock";
 import { SyncRoomHub } from "./roomHub";
