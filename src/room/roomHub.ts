@@ -6,10 +6,10 @@ import type { ChoiceMode } from "./roomConfig";
 import type { RoomClock, RoomStore } from "./roomClock";
 import type { RoomLogEntry, RoomLogType } from "./roomLog";
 import * as lobby from "./roomLobby";
-import { GRACE_MS } from "./roomLobby";
 import type { RoomQuestion } from "./roomQuestions";
 import * as start from "./roomStart";
 import * as bots from "./roomBots";
+import * as presence from "./roomPresence";
 import * as session from "./roomSession";
 import { buildDoc, buildView, type SyncRoomDoc, type SyncRoomState } from "./roomSnapshot";
 import type {
@@ -31,8 +31,7 @@ import type {
 } from "./roomTypes";
 
 export { GRACE_MS, HALF_READY_MS, VALVE_MS } from "./roomLobby";
-/** A step that keeps failing is retried once a second, not every millisecond. */
-export const EVALUATE_RETRY_MS = 1000;
+export { EVALUATE_RETRY_MS } from "./roomPresence";
 
 export interface RoomClientPort {
   readonly boundUserId: string;
@@ -266,82 +265,26 @@ export class SyncRoomHub {
   // ---- presence ----
 
   heartbeat(userId: string): void {
-    const m = this.members.get(userId);
-    if (!m) return;
-    const now = this.clock.now();
-    m.lastHeartbeatAt = now;
-    if (m.disconnected) {
-      m.disconnected = false;
-      m.disconnectedAt = null;
-      this.log("reconnect", { userId, at: now });
-    }
-    this.touch();
+    presence.heartbeat(this, userId);
   }
 
   leave(userId: string): void {
-    if (!this.members.has(userId)) return;
-    const at = this.clock.now();
-    const reason: LeaveReason = this.phase === "lobby" ? "lobby" : this.phase === "celebration" ? "closed" : "early";
-    this.removeMember(userId, { reason, forfeit: reason === "early", at });
+    presence.leave(this, userId);
   }
 
-  removeMember(userId: string, { reason, forfeit, at }: { reason: LeaveReason; forfeit: boolean; at: number }): void {
-    const m = this.members.get(userId);
-    if (!m) return;
-    this.members.delete(userId);
-    this.memberOrder = this.memberOrder.filter((id) => id !== userId);
-    if (m.bot) this.scriptPtrs.set(userId, m.bot.scriptPtr);
-    this.leavers.push({ userId, name: m.name, at, reason, forfeit });
-    this.log("leave", { userId, reason, forfeit, at });
-    if (this.lobbyVotes.has(userId)) {
-      this.lobbyVotes.delete(userId);
-      this.log("lobby-vote-removed", { userId, reason });
-    }
-    if (this.hostId === userId) {
-      if (this.phase === "lobby") {
-        const next = this.presentMembers().sort((a, b) => a.joinedAt - b.joinedAt || (a.userId < b.userId ? -1 : 1))[0];
-        if (next) {
-          next.isHost = true;
-          this.hostId = next.userId;
-          this.log("host-succession", { from: userId, to: next.userId, at });
-        } else {
-          this.hostId = null;
-        }
-      } else {
-        this.hostId = null;
-        this.log("host-left-ceremonial", { userId, phase: this.phase, at });
-      }
-    }
-    if (this.members.size === 0 || this.studentGone()) {
-      this.closeRoom(at);
-      return;
-    }
-    if (this.phase === "lobby") {
-      this.recomputeCandidates();
-      this.rearmLobbyAutoStart(at);
-    }
-    this.touch();
-  }
-
-  /** A room the student created is released once no student is present and no screen watches it. */
-  private studentGone(): boolean {
-    if (this.creatorIsBot || this.clients.size > 0) return false;
-    return this.presentMembers().every((m) => m.isBot);
+  removeMember(userId: string, change: { reason: LeaveReason; forfeit: boolean; at: number }): void {
+    presence.removeMember(this, userId, change);
   }
 
   closeRoom(at: number): void {
-    if (this.closed) return;
-    this.phase = "closed";
-    this.phaseStartedAt = at;
-    this.phaseEndsAt = null;
-    this.log("closed", { at });
-    this.store.delete(this.roomId);
-    this.closed = true;
-    this.lobbyStartToken++;
-    this.touch();
+    presence.closeRoom(this, at);
   }
 
   // ---- clients, snapshots, documents ----
+
+  get clientCount(): number {
+    return this.clients.size;
+  }
 
   attachClient(client: RoomClientPort): void {
     this.clients.add(client);
@@ -350,7 +293,7 @@ export class SyncRoomHub {
 
   detachClient(client: RoomClientPort): void {
     if (!this.clients.delete(client)) return;
-    if (!this.closed && this.studentGone()) this.closeRoom(this.clock.now());
+    if (!this.closed && presence.studentGone(this)) this.closeRoom(this.clock.now());
   }
 
   view(viewerId?: string): SyncRoomState {
@@ -386,44 +329,10 @@ export class SyncRoomHub {
   // ---- the deadline timer ----
 
   scheduleNext(): void {
-    const token = ++this.scheduleToken;
-    if (this.closed) return;
-    const deadlines = session.sessionDeadlines(this);
-    for (const m of this.members.values()) {
-      if (!this.silenceJudged(m)) continue;
-      deadlines.push(m.disconnected && m.disconnectedAt !== null ? m.disconnectedAt + GRACE_MS : m.lastHeartbeatAt + GRACE_MS);
-    }
-    if (deadlines.length === 0) return;
-    const now = this.clock.now();
-    const at = Math.max(now + 1, this.retryNotBefore, Math.min(...deadlines));
-    this.clock.schedule(at, () => {
-      if (token === this.scheduleToken && !this.closed) this.evaluate();
-    });
+    presence.scheduleNext(this);
   }
 
   evaluate(): void {
-    if (this.closed) return;
-    const now = this.clock.now();
-    try {
-      for (const m of this.members.values()) if (m.isBot && m.bot?.dropped !== true) m.lastHeartbeatAt = now;
-      for (const m of this.presentMembers()) {
-        if (!this.silenceJudged(m)) continue;
-        if (!m.disconnected && now >= m.lastHeartbeatAt + GRACE_MS) {
-          m.disconnected = true;
-          m.disconnectedAt = now;
-          this.log("disconnect", { userId: m.userId, at: now, silentForMs: now - m.lastHeartbeatAt });
-        }
-        if (m.disconnected && m.disconnectedAt !== null && now >= m.disconnectedAt + GRACE_MS) {
-          this.removeMember(m.userId, { reason: "grace", forfeit: this.isLockLive(), at: now });
-          if (this.closed) return;
-        }
-      }
-      session.evaluateSession(this, now);
-      this.retryNotBefore = 0;
-    } catch (err) {
-      this.log("evaluate-error", { message: err instanceof Error ? err.message : String(err) });
-      this.retryNotBefore = now + EVALUATE_RETRY_MS;
-    }
-    if (!this.closed) this.touch();
+    presence.evaluate(this);
   }
 }
