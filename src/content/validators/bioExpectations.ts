@@ -72,7 +72,7 @@ export const BIO_BUNDLE_EXPECTATIONS: BundleExpectations = {
     bundleRow("bio-ch5-l1", 17, 75, 110, [sec(false, 5), sec(true, 5), sec(false, 5)], para(17, 6, 7)),
     bundleRow("bio-ch5-l2", 18, 75, 110, [sec(true, 5), sec(false, 5, [4, 4])], para(6, 7, 9)),
     bundleRow("bio-ch6-l1", 16, 75, 110, [sec(true, 5), sec(false, 5)], para(3, 4, 8)),
-    bundleRow("bio-ch6-l2", 17, 75, 110, [sec(true, 5), sec(false, 5)], para(9, 5, 5), { cutDefs: { "s2-st7": 1 } }),
+    bundleRow("bio-ch6-l2", 17, 75, 110, [sec(true, 5), sec(false, 5)], para(9, 5, 5)),
     bundleRow("bio-ch7-l1", 15, 70, 100, [sec(false, 5), sec(false, 5, [4, 4])], para(1, 5, 9)),
     bundleRow("bio-ch7-l2", 16, 70, 100, [sec(true, 5), sec(false, 5, [4, 4])], para(0, 5, 11)),
   ],
