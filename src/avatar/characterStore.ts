@@ -11,7 +11,6 @@ export type OwnedItems = string[];
 export type StoreListener = (look: EquippedLook | undefined) => void;
 
 export const CHARACTER_KEY = "tovrel-character-v2";
-export const OWNED_ITEMS_KEY = "tovrel-character-owned-v1";
 
 export const CHARACTER_SLOTS: readonly CharacterSlot[] = ["base", "skin", "hair", "outfit", "pants", "shoes", "face", "back", "neck", "shoulders", "beards"];
 export const OPTIONAL_SLOTS = ["hair", "outfit", "pants", "shoes", "face", "back", "neck", "shoulders", "beards"] as const;
@@ -75,31 +74,8 @@ export function setCharGenForTests(on: boolean) {
 
 // ---- owned items ----
 
-export function readOwnedItems(): OwnedItems {
-  const raw = readRaw(OWNED_ITEMS_KEY);
-  if (!raw) return [];
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === "string") : [];
-  } catch {
-    return [];
-  }
-}
-
-export function writeOwnedItems(ids: readonly string[]): void {
-  try {
-    writeRaw(OWNED_ITEMS_KEY, JSON.stringify(ids));
-  } catch {
-    /* a failed write is ignored */
-  }
-}
-
-export function grantItems(ids: readonly string[]): OwnedItems {
-  const current = readOwnedItems();
-  const union = [...new Set([...current, ...ids])];
-  if (union.length !== current.length) writeOwnedItems(union);
-  return union;
-}
+// One list with the shell's cosmetics; the shell's collection keeps its record.
+export { grantItems, OWNED_ITEMS_KEY, readOwnedItems, writeOwnedItems } from "../shell/collection";
 
 // ---- the store ----
 

@@ -7,13 +7,13 @@ import type { BodyKind, CharacterSlot } from "./catalogTypes";
 import {
   DEFAULT_EQUIPPED,
   OPTIONAL_SLOTS,
-  OWNED_ITEMS_KEY,
   getCharacterStore,
   getEquipped,
   grantItems,
   readOwnedItems,
   type EquippedLook,
 } from "./characterStore";
+import { ownedItemsRecord, storedOwnedItems } from "../shell/collection";
 import { RESOLVED_LAYERS_KEY, equipSlot, resolveEquipped, type CharacterProgress, type EquipResult } from "./unlockRules";
 
 export { getLockedReason, getUnlockRequirementLabel, isUnlocked } from "./unlockRules";
@@ -108,16 +108,6 @@ export function slotThumbnailImage(item: CatalogItem, kind: BodyKind): string | 
   }
 }
 
-function ownedFromEvent(value: string | null): string[] | undefined {
-  if (value === null) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === "string") : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export function useCharacter(context: CharacterContext): CharacterHook {
   const [catalog, setCatalog] = useState<CharacterCatalog | undefined>(() => getLoadedCatalog());
   const [equipped, setEquipped] = useState<EquippedLook>(() => getEquipped());
@@ -144,15 +134,15 @@ export function useCharacter(context: CharacterContext): CharacterHook {
     [],
   );
 
-  useEffect(() => {
-    const onStorage = (event: StorageEvent) => {
-      if (event.key !== OWNED_ITEMS_KEY) return;
-      const list = ownedFromEvent(event.newValue);
-      if (list) setOwned(list);
-    };
-    window.addEventListener("storage", onStorage);
-    return () => window.removeEventListener("storage", onStorage);
-  }, []);
+  // Every grant of this page or another tab; a removed or unusable record keeps the list shown.
+  useEffect(
+    () =>
+      ownedItemsRecord.subscribe(() => {
+        const list = storedOwnedItems();
+        if (list) setOwned(list);
+      }),
+    [],
+  );
 
   const { level, xp, streak, doneLectures, bossesDefeated, streakShieldEarned, overdueReviewCount, overdueAttemptsToday } = context;
   const lecturesCompleted = doneLectures.length;
