@@ -146,6 +146,7 @@ describe("useCharacter", () => {
     const { result } = await mounted();
     const look = { base: "base-female", skin: "skin-deep", hair: "hair-bob" };
     act(() => {
+      localStorage.setItem(CHARACTER_KEY, JSON.stringify(look));
       window.dispatchEvent(new StorageEvent("storage", { key: CHARACTER_KEY, newValue: JSON.stringify(look) }));
       // Another tab's write reaches storage before its event arrives here.
       localStorage.setItem(OWNED_ITEMS_KEY, JSON.stringify(["hair-bob", 3]));
@@ -154,6 +155,7 @@ describe("useCharacter", () => {
     expect(result.current.equipped).toEqual(look);
     expect(result.current.owned).toEqual(["hair-bob"]);
     act(() => {
+      localStorage.removeItem(CHARACTER_KEY);
       window.dispatchEvent(new StorageEvent("storage", { key: CHARACTER_KEY, newValue: null }));
       localStorage.setItem(OWNED_ITEMS_KEY, "{broken");
       window.dispatchEvent(new StorageEvent("storage", { key: OWNED_ITEMS_KEY, newValue: "{broken" }));

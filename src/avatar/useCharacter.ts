@@ -1,20 +1,19 @@
 // The wardrobe's one way to the avatar: catalog, look, owned items and the
 // player's progress, with equip, purchase, clear and reset.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { writeRaw } from "../core/storage";
 import { findItem, getLoadedCatalog, loadFullCatalog, unlockOf, type CatalogItem, type CharacterCatalog } from "./avatarCatalog";
 import type { BodyKind, CharacterSlot } from "./catalogTypes";
 import {
   DEFAULT_EQUIPPED,
   OPTIONAL_SLOTS,
   getCharacterStore,
-  getEquipped,
   grantItems,
   readOwnedItems,
   type EquippedLook,
 } from "./characterStore";
 import { ownedItemsRecord, storedOwnedItems } from "../shell/collection";
-import { RESOLVED_LAYERS_KEY, equipSlot, resolveEquipped, type CharacterProgress, type EquipResult } from "./unlockRules";
+import { getEquipped } from "./currentLook";
+import { equipSlot, resolvedLayersRecord, resolveEquipped, type CharacterProgress, type EquipResult } from "./unlockRules";
 
 export { getLockedReason, getUnlockRequirementLabel, isUnlocked } from "./unlockRules";
 
@@ -75,7 +74,7 @@ export function cacheResolvedLayers(catalog: CharacterCatalog | undefined | null
     const use = getLoadedCatalog() ?? catalog;
     const record: Record<string, string> = {};
     for (const layer of resolveEquipped(use, look).layers) record[layer.slot] = layer.image;
-    writeRaw(RESOLVED_LAYERS_KEY, JSON.stringify(record));
+    resolvedLayersRecord.set(record);
   } catch {
     /* the cache is a convenience */
   }

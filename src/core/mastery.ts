@@ -1,5 +1,6 @@
 // Mastery records: one per lecture, the latest full climb, with the verdict of
 // readiness for the exam and the figures it rests on.
+import { isObject } from "./guards";
 import { now } from "./clock";
 import { defineRecord } from "./storage";
 
@@ -64,8 +65,7 @@ export const MASTERY_KEY = "tovrel-mastery-v1";
 
 export type MasteryMap = Record<string, MasteryRecord>;
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+const isPlainObject = isObject;
 
 const masteryStore = defineRecord<MasteryMap>({
   key: MASTERY_KEY,

@@ -1,7 +1,7 @@
 // Settings: colour theme, accent and the player's display name. The theme and
 // accent are written to the document root by one effect.
 import { useCallback, useEffect, useMemo } from "react";
-import { defineRecord, textCodec } from "../core/storage";
+import { defineRecord, storageAvailable, textCodec, useRecord } from "../core/storage";
 import { useLiveState } from "./liveState";
 import { loadOnboarding } from "./onboardingStore";
 
@@ -82,4 +82,31 @@ export function useSettings(): Settings {
   );
 
   return useMemo(() => ({ ...state, toggleTheme, setAccent, changePlayerName }), [state, toggleTheme, setAccent, changePlayerName]);
+}
+
+// ---- small flags of the screens ---------------------------------------------
+
+export const BETA_CARD_SEEN_KEY = "tovrel-beta-card-seen-v1";
+export const NAV_COLLAPSED_KEY = "tovrel-nav-collapsed-v1";
+
+const betaCardSeenRecord = defineRecord<string>({ key: BETA_CARD_SEEN_KEY, fallback: "", codec: textCodec });
+
+/** Whether the beta note was closed; without any storage it counts as seen (nothing could keep it). */
+export function useBetaCardSeen(): { seen: boolean; markSeen: () => void } {
+  const flag = useRecord(betaCardSeenRecord);
+  return { seen: !storageAvailable() || flag === "1", markSeen: () => void betaCardSeenRecord.set("1") };
+}
+
+/** "1" folded, "0" open; anything else reads as open. */
+const navCollapsedRecord = defineRecord<string>({
+  key: NAV_COLLAPSED_KEY,
+  fallback: "0",
+  codec: textCodec,
+  sanitize: (v) => (v === "1" ? "1" : "0"),
+});
+
+/** The dock's fold, remembered by the device. */
+export function useDockCollapsed(): [boolean, (folded: boolean) => void] {
+  const folded = useRecord(navCollapsedRecord) === "1";
+  return [folded, (to: boolean) => void navCollapsedRecord.set(to ? "1" : "0")];
 }
