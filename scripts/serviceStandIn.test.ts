@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { normalizeBundle } from "../src/core/contentLoader";
 import { PHY_BUNDLES } from "../src/core/__fixtures__/phyBundles";
-import { buildGenerateRequest, sanitizeGeneratedQuestions, verifyWrittenAnswer } from "../src/player/questionService";
+import { buildGenerateRequest, sanitizeGeneratedQuestions, verifyWrittenAnswer } from "../src/core/questionService";
 import { standInGenerate, standInMiddleware, standInVerify } from "./serviceStandIn";
 
 let server: Server;

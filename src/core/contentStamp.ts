@@ -9,7 +9,7 @@ import { contentSubjectId, findCatalogSubject } from "./catalog";
 import { removeMasteryByPrefix } from "./mastery";
 import { removeNotebookSubject } from "./notebook";
 import { defineRecord } from "./storage";
-import { deleteAiQuestionsOfSubject } from "../player/questionService";
+import { deleteAiQuestionsOfSubject } from "./questionService";
 
 
 export const CONTENT_STAMP_KEY = "tovrel-content-stamp-v1";

@@ -1,12 +1,13 @@
 // Lecture pass records: every finished pass test of a lecture, and whether the
 // lecture is passed. Passing is for good: later attempts never take it back.
 import { isObject } from "./guards";
-import { SYNC_CONFIG } from "../room/roomConfig";
 import type { LectureBundle, NumericItem, QuizItem, StationProvenance, TrueFalseItem } from "./bundle";
 import { now } from "./clock";
 import { defineRecord } from "./storage";
 
 export const LECTURE_PASS_KEY = "tovrel-lecture-pass-v1";
+/** The share of a pass test's questions that passes a lecture; the study room reads it from here. */
+export const LECTURE_PASS_SHARE = 0.7;
 
 /** Stored JSON as parsed; the readers below check its shape. */
 const lecturePassRecord = defineRecord<unknown>({ key: LECTURE_PASS_KEY, fallback: undefined });
@@ -42,7 +43,7 @@ const whole = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v :
 export function passThreshold(total: number): number {
   if (!(total > 0)) return 0;
   // The small allowance keeps 0.7 × 100 (70.00000000000001 in floating point) at 70.
-  return Math.ceil(SYNC_CONFIG.passPct * total - 1e-9);
+  return Math.ceil(LECTURE_PASS_SHARE * total - 1e-9);
 }
 
 export function meetsPass(right: number, total: number): boolean {

@@ -11,7 +11,7 @@ import type { CoinOrigin } from "../shell/wallet";
 import { gainedXp } from "../shell/wallet";
 import { CountUp } from "../shell/kit/CountUp";
 import { ProgressBar } from "../shell/kit/ProgressBar";
-import { PillButton } from "../shell/sharedPieces";
+import { PillButton } from "../shell/kit/buttonsAndIcons";
 import type { LectureOutline, SubjectOutline } from "../shell/tables";
 import { LectureText, textLanguageOf } from "./ParagraphReader";
 import {

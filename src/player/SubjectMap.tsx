@@ -9,7 +9,7 @@ import { CoinIcon } from "../core/icons";
 import { weaknessByLecture, WEAKNESS_LEVEL_LABELS, type LectureWeakness } from "../core/notebook";
 import { useApp } from "../shell/AppContext";
 import { Reveal } from "../shell/kit/Reveal";
-import { BackButton, SubjectIcon } from "../shell/sharedPieces";
+import { BackButton, SubjectIcon } from "../shell/kit/buttonsAndIcons";
 import type { SubjectOutline } from "../shell/tables";
 import {
   BOSS_CARD_MIN_DONE,

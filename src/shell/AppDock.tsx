@@ -10,7 +10,7 @@ import { badgeText, dueCardsNow, unclaimedChallengeCount } from "./hudNotices";
 import { nextLecture } from "./lectureOrder";
 import { tabForView, viewForTab, type AppView } from "./navigation";
 import { useDockCollapsed } from "./settings";
-import { TabIcon } from "./sharedPieces";
+import { TabIcon } from "./kit/buttonsAndIcons";
 import { DOCK_TABS, type DockTab, type DockTabId } from "./tables";
 
 export type DockBadges = Partial<Record<DockTabId, number>>;

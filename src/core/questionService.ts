@@ -2,8 +2,8 @@
 // generated questions. Both are optional; every failure ends in local logic,
 // and nothing here reports an error to the student. Service text is data:
 // it is cleaned here and rendered as plain text by the screens.
-import { isObject } from "../core/guards";
-import type { LectureBundle, LectureExpansion, QuizItem, StationExpansion, WriteItem } from "../core/bundle";
+import { isObject } from "./guards";
+import type { LectureBundle, LectureExpansion, QuizItem, StationExpansion, WriteItem } from "./bundle";
 import {
   cleanDisplayText,
   ECHO_ANSWER_MESSAGE,
@@ -12,10 +12,10 @@ import {
   normalizeArabic,
   partialAnswerFeedback,
   type WrittenVerdict,
-} from "../core/arabic";
-import { now } from "../core/clock";
-import { serviceUrl } from "../core/serviceUrl";
-import { defineRecord, type StoredRecord } from "../core/storage";
+} from "./arabic";
+import { now } from "./clock";
+import { serviceUrl } from "./serviceUrl";
+import { defineRecord, type StoredRecord } from "./storage";
 
 export const AI_QUESTIONS_KEY = "tovrel-ai-questions-v1";
 

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BookOpen, Coffee, FlaskConical, Gift, Sparkles, Zap } from "lucide-react";
 import { describe, expect, it, vi } from "vitest";
-import { BackButton, PageHeader, PillButton, SubjectIcon, TabIcon, subjectIconFor, tabIconFor } from "./sharedPieces";
+import { BackButton, PageHeader, PillButton, SubjectIcon, TabIcon, subjectIconFor, tabIconFor } from "./buttonsAndIcons";
 
 describe("TabIcon", () => {
   it.each<[string | undefined, unknown]>([
