@@ -2,7 +2,7 @@
 // readiness for the exam and the figures it rests on.
 import { isObject } from "./guards";
 import { now } from "./clock";
-import { defineRecord } from "./storage";
+import { defineRecord, useRecord } from "./storage";
 
 export type MasteryVerdict = "exam_ready" | "needs_review" | "not_ready";
 
@@ -111,11 +111,19 @@ export function recordMastery(
   return record;
 }
 
-export function getMasteryRecord(lectureId: string): MasteryRecord | null {
-  const map = readMasteryMap();
+function masteryOf(map: MasteryMap, lectureId: string): MasteryRecord | null {
   if (!Object.hasOwn(map, lectureId)) return null;
   const rec = map[lectureId];
   return isPlainObject(rec) ? rec : null;
+}
+
+export function getMasteryRecord(lectureId: string): MasteryRecord | null {
+  return masteryOf(readMasteryMap(), lectureId);
+}
+
+/** A lecture's mastery record for a screen, following later writes. */
+export function useMasteryRecord(lectureId: string): MasteryRecord | null {
+  return masteryOf(useRecord(masteryStore), lectureId);
 }
 
 const stamp = (r: MasteryRecord) => (Number.isFinite(r.completedAt) ? r.completedAt : 0);

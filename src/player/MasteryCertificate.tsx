@@ -2,7 +2,7 @@
 // how well its review cards hold, the speed, the time, the gold and the mistakes.
 import type { LectureBundle } from "../core/bundle";
 import { cn } from "../core/cn";
-import { getMasteryRecord, MASTERY_VERDICTS, type MasteryMistake } from "../core/mastery";
+import { useMasteryRecord, MASTERY_VERDICTS, type MasteryMistake } from "../core/mastery";
 import { lectureConsolidation, useReviewState } from "../core/reviewDeck";
 import { TowerActionButton } from "./stationAction";
 import { bundleReward, climbMinutes, speedVerdict, type TowerReward } from "./towerRules";
@@ -37,7 +37,7 @@ export function MasteryCertificate({ bundle, elapsedSec, coinsEarned, mistakes, 
   const lectureId = bundle.lectureId;
   const consolidation = lectureConsolidation(useReviewState(), lectureId);
 
-  const record = getMasteryRecord(lectureId);
+  const record = useMasteryRecord(lectureId);
   const verdict = record && Object.hasOwn(MASTERY_VERDICTS, record.verdict) ? record.verdict : "needs_review";
   const look = MASTERY_VERDICTS[verdict];
   const accuracy = record && typeof record.firstTryAccuracy === "number" ? record.firstTryAccuracy : 0;
