@@ -107,6 +107,17 @@ test.describe("home, header, dock and palette", () => {
     await expect(page.getByRole("button", { name: "اللون سماوي" })).toHaveAttribute("aria-pressed", "true");
   });
 
+  test("the dawn glow shows under the morning sky and not under the night sky", async ({ page }) => {
+    await seedStorage(page, onboardedSeed());
+    const dawn = page.locator('[data-sky-layer="dawn"]').first();
+    await page.goto("/?sky=morning");
+    await expect(page.locator("[data-sky]")).toHaveAttribute("data-sky", "morning");
+    await expect(dawn).toHaveCSS("display", "block");
+    await page.goto("/?sky=night");
+    await expect(page.locator("[data-sky]")).toHaveAttribute("data-sky", "night");
+    await expect(dawn).toHaveCSS("display", "none");
+  });
+
   test("a busy profile still opens on a working home", async ({ page }) => {
     await seedStorage(page, onboardedSeed(), reviewDeckSeed(manyCards(200, Date.now() + 7 * 86_400_000)), notebookSeed(100));
     await page.goto("/");

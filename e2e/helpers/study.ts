@@ -34,11 +34,21 @@ export function gateAttemptsSeed(attempts: number, at = Date.now()): StorageSeed
   return { "tovrel-notebook-gate-v1": JSON.stringify({ date, attempts }) };
 }
 
-// The subject's station bundles and its expansion bank are both "bio-*" chunks;
-// only the bundles hold stations.
+// The subject's station bundles, its expansion bank and its lecture catalog are
+// all "bio-*" chunks; only the bundles hold stations, and only the catalog takes
+// the section gate bank.
 const BIO_CHUNKS = "**/assets/bio-*.js";
-const CATALOG_CHUNK = "**/assets/biology-*.js";
 const isBundleChunk = (body: string) => body.includes("stations:");
+const isCatalogChunk = (body: string) => body.includes("sectionGates");
+
+/** Handles the biology catalog chunk; every other biology chunk goes on to the earlier routes. */
+async function onCatalogChunk(page: Page, handle: (route: Route) => Promise<void>): Promise<void> {
+  await page.route(BIO_CHUNKS, async (route) => {
+    const response = await route.fetch();
+    if (isCatalogChunk(await response.text())) await handle(route);
+    else await route.fallback();
+  });
+}
 
 /** Breaks the biology bundle chunk: every lecture then has no station bundle. */
 export async function abortBundleChunk(page: Page): Promise<void> {
@@ -52,12 +62,12 @@ export async function abortBundleChunk(page: Page): Promise<void> {
 
 /** Breaks the biology lecture catalog chunk: no full text either. */
 export async function abortCatalogChunk(page: Page): Promise<void> {
-  await page.route(CATALOG_CHUNK, (route) => route.abort());
+  await onCatalogChunk(page, (route) => route.abort());
 }
 
 /** Serves our own lecture list in place of the biology catalog chunk. */
 export async function replaceCatalog(page: Page, lectures: readonly Partial<FullLecture>[]): Promise<void> {
-  await page.route(CATALOG_CHUNK, (route) =>
+  await onCatalogChunk(page, (route) =>
     route.fulfill({ contentType: "text/javascript", body: `export const BIOLOGY_LECTURES = ${JSON.stringify(lectures)};` }),
   );
 }
@@ -71,7 +81,6 @@ export async function holdContentChunks(page: Page): Promise<() => void> {
     await route.fallback();
   };
   await page.route(BIO_CHUNKS, held);
-  await page.route(CATALOG_CHUNK, held);
   return release;
 }
 

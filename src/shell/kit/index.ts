@@ -9,3 +9,4 @@ export { CountUp, COUNT_UP_MS } from "./CountUp";
 export { Switch } from "./Switch";
 export { SectionTitle } from "./SectionTitle";
 export { usePrefersReducedMotion } from "./motion";
+export { BackButton, PageHeader, PillButton, SubjectIcon, TabIcon, subjectIconFor, tabIconFor, type PillColor, type PillSize, type PillButtonProps } from "./buttonsAndIcons";

@@ -7,7 +7,7 @@ import {
   Triangle, Trophy, Zap,
 } from "lucide-react";
 import type { ButtonHTMLAttributes, ReactNode } from "react";
-import { cn } from "../core/cn";
+import { cn } from "../../core/cn";
 
 const TAB_ICONS: ReadonlyMap<string, LucideIcon> = new Map<string, LucideIcon>([
   ["home", House],
