@@ -34,20 +34,15 @@ export function gateAttemptsSeed(attempts: number, at = Date.now()): StorageSeed
   return { "tovrel-notebook-gate-v1": JSON.stringify({ date, attempts }) };
 }
 
-// The subject's station bundles, its expansion bank and its lecture catalog are
-// all "bio-*" chunks; only the bundles hold stations, and only the catalog takes
-// the section gate bank.
+// The subject's station bundles and its expansion bank are both "bio-*" chunks;
+// only the bundles hold stations. The lecture catalog is the "biology-*" chunk.
 const BIO_CHUNKS = "**/assets/bio-*.js";
+const CATALOG_CHUNK = "**/assets/biology-*.js";
 const isBundleChunk = (body: string) => body.includes("stations:");
-const isCatalogChunk = (body: string) => body.includes("sectionGates");
 
-/** Handles the biology catalog chunk; every other biology chunk goes on to the earlier routes. */
+/** Handles the biology catalog chunk. */
 async function onCatalogChunk(page: Page, handle: (route: Route) => Promise<void>): Promise<void> {
-  await page.route(BIO_CHUNKS, async (route) => {
-    const response = await route.fetch();
-    if (isCatalogChunk(await response.text())) await handle(route);
-    else await route.fallback();
-  });
+  await page.route(CATALOG_CHUNK, handle);
 }
 
 /** Breaks the biology bundle chunk: every lecture then has no station bundle. */
@@ -81,6 +76,7 @@ export async function holdContentChunks(page: Page): Promise<() => void> {
     await route.fallback();
   };
   await page.route(BIO_CHUNKS, held);
+  await page.route(CATALOG_CHUNK, held);
   return release;
 }
 
