@@ -152,8 +152,11 @@ export function gradeWrittenAnswer(item: WriteItem, answer: string): WrittenVerd
   const keywords = cleanKeywords(item);
   const hits = keywords.filter((k) => keywordMatches(answerSet, k)).length;
   const all = keywords.length > 0 && hits === keywords.length;
+  // Keywords carry the direction of a relation: an answer that drops one
+  // (often by flipping it) is never fully right, however much it overlaps.
+  const correct = keywords.length === 0 ? coverage >= 0.55 : all && coverage >= 0.3;
 
-  if ((all && coverage >= 0.3) || coverage >= 0.55) return "correct";
+  if (correct) return "correct";
   if (coverage >= 0.3 || hits > 0) return "partial";
   return "wrong";
 }
