@@ -1,6 +1,7 @@
 // Quality checks every subject's content meets: answers that length does not
 // give away, hints that lead without naming, accept phrases a student would
 // type, match sets of even texts, and written items the grader judges right.
+// `npm run content:report -- <subject> --problems` lists every problem.
 import { contentTokens, gradeWrittenAnswer, normalizeArabic } from "../../core/arabic";
 import type { BundleTable, ExpansionBank, MatchItem, WriteItem } from "../../core/bundle";
 import type { FullLecture, GateChoice, GateQuestion } from "../catalogs/format";
@@ -230,7 +231,7 @@ export function hintGiveaways(e: Pick<ChoiceEntry, "question" | "options" | "ans
   );
 }
 
-const NAME_WORD = /^(?:و|ف)?(?:ب|ل|ك|من)?(?:ال)?(?:اسم|تسميه)(?:ه|ها|هما|هم)?$/;
+const NAME_WORD = /^(?:و|ف)?(?:ب|ل|ك)?(?:ال)?(?:اسم|تسميه)(?:ه|ها|هما|هم)?$/;
 const INDICATES = /^(?:و|ف)?(?:ي|ت)?(?:دل|وحي|شير|كشف|فصح|نبي|خبر|عني|قول|فضح|صف|حدد|وضح)/;
 
 /** Whether a hint says the name gives the answer ("الاسم يدل", "من اسمه", "اسمها يوحي" …). */
@@ -238,7 +239,7 @@ export function hintPointsToName(hint: string): boolean {
   const words = normalizeArabic(hint).split(" ");
   return words.some((w, i) => {
     if (!NAME_WORD.test(w)) return false;
-    if (/^(?:و|ف)?من/.test(w) || words[i - 1] === "من") return true;
+    if (words[i - 1] === "من" || words[i - 1] === "ومن") return true;
     const near = [words[i - 2], words[i - 1], words[i + 1], words[i + 2]].filter(isText);
     return near.some((n) => INDICATES.test(n) && n.length >= 3);
   });
