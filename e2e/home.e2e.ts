@@ -50,7 +50,7 @@ test.describe("home, header, dock and palette", () => {
     await expect(rows).toHaveCount(4);
     await expect(rows.nth(0)).toContainText("5 كرت تثبيت مستحق");
     await expect(rows.nth(1)).toContainText("العناصر الانتقالية والتوزيع الإلكتروني");
-    await expect(rows.nth(2)).toContainText("العظام في جسم الإنسان");
+    await expect(rows.nth(2)).toContainText("الهيكل العظمي والحركة في الإنسان");
     await expect(rows.nth(3)).toContainText(" مهام يومية مستنية");
     await rows.nth(0).click();
     await expect(view(page)).toHaveAttribute("data-view", "study");

@@ -58,7 +58,7 @@ describe("fold", () => {
 describe("centre button", () => {
   it("opens the first lecture not completed in this run", () => {
     const { openLecture } = dock("home", ["bio-ch1-l1"]);
-    expect(centre()).toHaveAttribute("title", "العظام في جسم الإنسان");
+    expect(centre()).toHaveAttribute("title", "الهيكل العظمي والحركة في الإنسان");
     fireEvent.click(centre());
     expect(openLecture).toHaveBeenCalledWith("bio", "bio-ch1-l2");
   });

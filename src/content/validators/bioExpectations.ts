@@ -62,9 +62,9 @@ export const BIO_BUNDLE_EXPECTATIONS: BundleExpectations = {
   },
   lectures: [
     bundleRow("bio-ch1-l1", 14, 60, 90, [sec(false, 1), sec(true, 1), sec(false, 1, [5])], para(7, 4, 7), { title: "الدعامة في الكائنات الحية", defSummaries: true }),
-    bundleRow("bio-ch1-l2", 16, 70, 100, [sec(false, 1, [6]), sec(true, 1), sec(false, 1, [8])], para(3, 4, 17), { title: "العظام في جسم الإنسان", defSummaries: true }),
-    bundleRow("bio-ch2-l1", 16, 70, 100, [sec(false, 5), sec(true, 5), sec(true, 5, [4, 4])], para(4, 9, 15), { title: "الهرمونات والغدد الصماء", defSummaries: true, cutDefs: { "s1-st2": 1 } }),
-    bundleRow("bio-ch2-l2", 15, 70, 100, [sec(false, 5), sec(true, 5, [4, 3])], para(1, 6, 12), { title: "الغدد الصماء في جسم الإنسان", defSummaries: true, cutDefs: { "s1-st2": 1 } }),
+    bundleRow("bio-ch1-l2", 16, 70, 100, [sec(false, 1, [6]), sec(true, 1), sec(false, 1, [8])], para(3, 4, 17), { title: "الهيكل العظمي والحركة في الإنسان", defSummaries: true }),
+    bundleRow("bio-ch2-l1", 16, 70, 100, [sec(false, 5), sec(true, 5), sec(true, 5, [4, 4])], para(4, 9, 15), { title: "الهرمونات والغدد الصماء", defSummaries: true }),
+    bundleRow("bio-ch2-l2", 15, 70, 100, [sec(false, 5), sec(true, 5, [4, 3])], para(1, 6, 12), { title: "الغدد الصماء في جسم الإنسان", defSummaries: true }),
     bundleRow("bio-ch3-l1", 14, 65, 95, [sec(false, 5), sec(true, 5), sec(false, 5, [4, 4])], para(12, 6, 6)),
     bundleRow("bio-ch3-l2", 15, 70, 100, [sec(true, 5), sec(false, 5)], para(5, 4, 6)),
     bundleRow("bio-ch4-l1", 16, 70, 100, [sec(false, 5), sec(true, 5), sec(false, 5, [4, 4])], para(4, 7, 14)),
