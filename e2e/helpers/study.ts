@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page, type Route } from "@playwright/test";
 import { loadCompactBundle, loadLectureBundle } from "../../src/core/contentLoader";
 import { gradeableItems } from "../../src/core/passRecords";
-import { BIOLOGY_LECTURES } from "../../src/content/catalogs/bio";
+import { BIOLOGY_LECTURES } from "../../src/content/catalogs/biology";
 import type { FullLecture } from "../../src/content/catalogs/format";
 import { huntTarget, lectureToSheetSteps, sentenceWords } from "../../src/player/sheetSteps";
 import type { StorageSeed } from "./seed";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  toArabicDigits,
   ECHO_ANSWER_MESSAGE,
   STOP_WORDS,
   cleanDisplayText,
@@ -154,9 +155,32 @@ describe("gradeWrittenAnswer", () => {
     ["accept phrase with a full stop", three, "ثلاث.", "correct"],
     ["two-letter accept never decides", three, "نع نع", "wrong"],
     ["no model answer, no accept", { question: "سؤال", modelAnswer: "" }, "اجابة طويلة جدا", "wrong"],
-    ["full stops do not hide tokens", cell, "إنتاج الطاقة. اللازمة. للخلية.", "correct"],
+    ["full stops do not hide tokens", cell, "إنتاج الطاقة. اللازمة. للخلية. والتنفس.", "correct"],
   ])("%s", (_name, item, answer, verdict) => {
     expect(gradeWrittenAnswer(item, answer)).toBe(verdict);
+  });
+
+  describe("a coverage verdict needs every keyword", () => {
+    const thyroxine: WriteItem = {
+      question: "ما أثر نقص هرمون الثيروكسين في الطفولة؟",
+      modelAnswer: "يسبب نقص الثيروكسين في الطفولة القزامة والتخلف العقلي",
+      accept: ["نقصه يسبب القزامة"],
+      keywords: ["نقص", "القزامة"],
+    };
+    it.each<[string, WriteItem, string, string]>([
+      ["the model answer", thyroxine, thyroxine.modelAnswer, "correct"],
+      ["all keywords in other words", thyroxine, "عند نقصه يصاب الطفل بالقزامة", "partial"],
+      ["all keywords and coverage 0.3", thyroxine, "نقص الثيروكسين يسبب القزامة", "correct"],
+      ["the relation reversed: high coverage, one keyword missing", thyroxine, "زيادة الثيروكسين في الطفولة تسبب القزامة والتخلف العقلي", "partial"],
+      ["coverage 0.6 and the only keyword missing", tens, "الف باء تاء ثاء جيم حاء", "partial"],
+      ["coverage 1 and the only keyword missing", tens, tens.modelAnswer, "partial"],
+      ["two keywords missing, coverage high", { ...thyroxine, keywords: ["نقص", "القزامة", "الغدة"] }, "زيادة الثيروكسين في الطفولة تسبب القزامة والتخلف العقلي", "partial"],
+      ["blank keywords do not count as missing", { ...tens, keywords: [" ", ""] }, "الف باء تاء ثاء جيم حاء", "correct"],
+      ["an accept phrase still decides alone", { ...thyroxine, keywords: ["الغدة"] }, "في الطفولة نقصه يسبب القزامة", "correct"],
+      ["the question itself", thyroxine, thyroxine.question, "wrong"],
+    ])("%s", (_name, item, answer, verdict) => {
+      expect(gradeWrittenAnswer(item, answer)).toBe(verdict);
+    });
   });
 
   it("accepts before coverage is looked at", () => {
@@ -188,5 +212,16 @@ describe("partialAnswerFeedback", () => {
 
   it("has the echo message with an em dash", () => {
     expect(ECHO_ANSWER_MESSAGE).toContain(" \u2014 ");
+  });
+});
+
+describe("toArabicDigits", () => {
+  it.each([
+    [2025, "٢٠٢٥"],
+    ["صفحة 12، 3", "صفحة ١٢، ٣"],
+    ["abc", "abc"],
+    [null, ""],
+  ])("%j → %j", (value, expected) => {
+    expect(toArabicDigits(value)).toBe(expected);
   });
 });

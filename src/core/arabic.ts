@@ -37,6 +37,14 @@ export function latinDigits(text: string): string {
   });
 }
 
+const ARABIC_INDIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
+
+/** Its text with every digit 0–9 written as its Arabic-Indic form; other characters stay. */
+export function toArabicDigits(value: unknown): string {
+  const text = typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
+  return text.replace(/[0-9]/g, (d) => ARABIC_INDIC_DIGITS[Number(d)]);
+}
+
 /** The full folding used to compare typed answers. */
 export function normalizeArabic(text: string): string {
   const folded = latinDigits(
@@ -152,8 +160,11 @@ export function gradeWrittenAnswer(item: WriteItem, answer: string): WrittenVerd
   const keywords = cleanKeywords(item);
   const hits = keywords.filter((k) => keywordMatches(answerSet, k)).length;
   const all = keywords.length > 0 && hits === keywords.length;
+  // Keywords carry the direction of a relation: an answer that drops one
+  // (often by flipping it) is never fully right, however much it overlaps.
+  const correct = keywords.length === 0 ? coverage >= 0.55 : all && coverage >= 0.3;
 
-  if ((all && coverage >= 0.3) || coverage >= 0.55) return "correct";
+  if (correct) return "correct";
   if (coverage >= 0.3 || hits > 0) return "partial";
   return "wrong";
 }

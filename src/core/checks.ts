@@ -1,6 +1,7 @@
 // Checks of typed numbers and true/false picks, converters that let
 // choice-only screens ask other item kinds, and printed-page labels.
 // Pure functions: no state, storage or timers.
+import { toArabicDigits } from "./arabic";
 import type { DefPickItem, NumericItem, QuizItem, StationProvenance, TrueFalseItem } from "./bundle";
 
 export type CheckVerdict = "correct" | "wrong";
@@ -170,8 +171,6 @@ export function numericToChoice(item: NumericItem): QuizItem {
   };
 }
 
-const arabicDigits = (n: number) =>
-  String(n).replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 
 /** "صفحة ١٢", "صفحة ١٢–١٣", "صفحة ١٢، ١٤" or "صفحة ١٢+"; null without pages. */
 export function printedPagesLabel(provenance?: StationProvenance | null): string | null {
@@ -179,7 +178,7 @@ export function printedPagesLabel(provenance?: StationProvenance | null): string
   if (!Array.isArray(raw)) return null;
   const pages = raw.filter((p): p is number => Number.isInteger(p) && p > 0).sort((a, b) => a - b);
   if (pages.length === 0) return null;
-  const shown = pages.map(arabicDigits);
+  const shown = pages.map(toArabicDigits);
   if (pages.length === 1) return `صفحة ${shown[0]}`;
   if (pages.length > 3) return `صفحة ${shown[0]}+`;
   const run = pages.every((p, i) => i === 0 || p === pages[i - 1] + 1);

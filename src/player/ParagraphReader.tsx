@@ -13,6 +13,7 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import { CalendarDays, ChevronDown, X } from "lucide-react";
+import { toArabicDigits } from "../core/arabic";
 import { paragraphKind, subjectKeyOf, type Paragraph } from "../core/bundle";
 import { cn } from "../core/cn";
 import { parseMiniTex, type MiniTexRun } from "./miniTex";
@@ -197,9 +198,6 @@ export function InlineText({ text, className }: { text: unknown; className?: str
 const str = (v: unknown): string => (typeof v === "string" ? v : v === null || v === undefined ? "" : String(v));
 const textList = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : []);
 
-const ARABIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
-/** Every digit 0–9 as its Arabic-Indic form. */
-export const toArabicDigits = (v: unknown): string => str(v).replace(/[0-9]/g, (d) => ARABIC_DIGITS[Number(d)]);
 
 const dirOf = (ltr: boolean) => (ltr ? "ltr" : undefined);
 

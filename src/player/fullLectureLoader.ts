@@ -15,7 +15,7 @@ const sectionGates = () => import("../content/catalogs/sectionGates").then((m) =
 
 /** Lecture id prefix → its catalog. Content modules add their line once their file exists. */
 export const FULL_LECTURE_SOURCES: Readonly<Record<string, FullLectureSource>> = {
-  bio: { lectures: () => import("../content/catalogs/bio").then((m) => m.BIOLOGY_LECTURES), gates: sectionGates },
+  bio: { lectures: () => import("../content/catalogs/biology").then((m) => m.BIOLOGY_LECTURES), gates: sectionGates },
 };
 
 let activeSources: Readonly<Record<string, FullLectureSource>> = FULL_LECTURE_SOURCES;

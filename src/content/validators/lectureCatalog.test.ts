@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { BundleTable, ErrorItem, QuizItem } from "../../core/bundle";
 import { BIO_BUNDLES } from "../bundles/bio";
-import { BIOLOGY_LECTURES } from "../catalogs/bio";
+import { BIOLOGY_LECTURES } from "../catalogs/biology";
 import type { FullLecture } from "../catalogs/format";
 import { sectionGate } from "../catalogs/sectionGates";
 import { BIO_CATALOG_EXPECTATIONS, BIO_COURSE_COMPLETE } from "./bioExpectations";
