@@ -17,6 +17,7 @@ const SHELL_FACE = [
   "AppContext",
   "tables",
   "seatLimits",
+  "roomsPort",
   "wallet",
   "collection",
   "claims",
