@@ -340,7 +340,7 @@ function ShopScreen({ app }: { app: AppContextValue }) {
         </div>
       </Reveal>
 
-      <div data-shop-strip="" className="glass sticky z-10 -mx-4 flex flex-col gap-2 border-b border-line px-4 py-2" style={{ top: offset }}>
+      <div data-shop-strip="" className="sticky z-[15] -mx-4 flex flex-col gap-2 border-b border-line bg-bg/95 px-4 py-2 backdrop-blur-md" style={{ top: offset }}>
         <div role="tablist" aria-label="أقسام المتجر" className="-mx-1 flex gap-1.5 overflow-x-auto px-1 pb-1">
           {SHOP_TABS.map((t) => (
             <button

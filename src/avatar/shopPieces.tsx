@@ -2,6 +2,7 @@
 // gift boxes and their reward, and the two thumbnails other screens reuse.
 import { ArrowDown, ArrowUp, ArrowUpDown, Lock, Package, type LucideIcon } from "lucide-react";
 import { useEffect, useMemo, useState, type CSSProperties } from "react";
+import { createPortal } from "react-dom";
 import { cn } from "../core/cn";
 import { CoinIcon } from "../core/icons";
 import { formatCount, PillButton } from "../shell/kit";
@@ -40,7 +41,7 @@ export function CostBadge({ cost, className }: { cost: number; className?: strin
       role="img"
       aria-label={`${cost} ذهب`}
       className={cn(
-        "absolute start-2 top-2 z-10 inline-flex items-center gap-1 rounded-full bg-gold/90 px-2 py-0.5 text-[11px] font-bold text-black",
+        "absolute start-2 top-2 z-[1] inline-flex items-center gap-1 rounded-full bg-gold/90 px-2 py-0.5 text-[11px] font-bold text-black",
         className,
       )}
     >
@@ -54,7 +55,7 @@ export function CostBadge({ cost, className }: { cost: number; className?: strin
 function RarityTag({ rarity }: { rarity: string }) {
   const style = RARITY_STYLES[rarity as Rarity] ?? RARITY_STYLES["عادي"];
   return (
-    <span data-rarity={style.label} className={cn("absolute end-2 top-2 z-10 rounded-full px-2 py-0.5 text-[10px] font-bold", style.tag, style.ink)}>
+    <span data-rarity={style.label} className={cn("absolute end-2 top-2 z-[1] rounded-full px-2 py-0.5 text-[10px] font-bold", style.tag, style.ink)}>
       {style.label}
     </span>
   );
@@ -330,8 +331,9 @@ export function GiftRewardOverlay({ reward, onEquip, onClose }: GiftRewardOverla
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
   }, [onClose]);
-  return (
-    <div data-overlay="gift" className="fixed inset-0 z-[70] flex items-center justify-center bg-black/60 p-6" onClick={onClose}>
+  // Above the dock and the header: the screen's own layer would keep it under them.
+  return createPortal(
+    <div data-overlay="gift" dir="rtl" className="fixed inset-0 z-[70] flex items-center justify-center bg-black/60 p-6" onClick={onClose}>
       <div
         role="dialog"
         aria-modal="true"
@@ -351,6 +353,7 @@ export function GiftRewardOverlay({ reward, onEquip, onClose }: GiftRewardOverla
           تجهيز دلوقتي
         </PillButton>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
