@@ -66,7 +66,8 @@ export const SLOT_CROP: Readonly<Partial<Record<CharacterSlot, { top: number; bo
 export const EDITOR_SLOTS: readonly CharacterSlot[] = ["base", "skin", "hair", "outfit", "pants", "shoes", "face", "beards", "neck", "shoulders", "back"];
 export const EDITOR_OPTIONAL_SLOTS: readonly CharacterSlot[] = OPTIONAL_SLOTS;
 
-const LOADING_REASON = "الكتالوج لسه بيحمّل — حاول تاني بعد ثانية";
+/** The refusal while no catalog has arrived yet; the shop shows it too. */
+export const CATALOG_LOADING_REASON = "الكتالوج لسه بيحمّل — حاول تاني بعد ثانية";
 
 export function cacheResolvedLayers(catalog: CharacterCatalog | undefined | null, look: EquippedLook): void {
   if (!catalog) return;
@@ -176,7 +177,7 @@ export function useCharacter(context: CharacterContext): CharacterHook {
   const equip = useCallback(
     (slot: CharacterSlot, id?: string | null): EquipResult => {
       const use = getLoadedCatalog() ?? catalog;
-      if (!use) return { ok: false, reason: LOADING_REASON };
+      if (!use) return { ok: false, reason: CATALOG_LOADING_REASON };
       const result = equipSlot(use, lookRef.current, slot, id, progress);
       if (!result.ok) return result;
       commit(use, result.equipped);
@@ -189,7 +190,7 @@ export function useCharacter(context: CharacterContext): CharacterHook {
   const purchase = useCallback(
     (slot: CharacterSlot, id: string): EquipResult => {
       const use = getLoadedCatalog() ?? catalog;
-      if (!use) return { ok: false, reason: LOADING_REASON };
+      if (!use) return { ok: false, reason: CATALOG_LOADING_REASON };
       const item = findItem(use, id);
       if (!item) return { ok: false, reason: "هذا العنصر غير معروف" };
       if (unlockOf(item).type !== "paid") return { ok: false, reason: `"${item.name}" ليس للبيع` };

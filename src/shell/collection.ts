@@ -110,6 +110,9 @@ export function boxPool<T extends ShopItemLike>(items: readonly T[], owned: read
   return items.filter((it) => it.type !== "box" && !owned.includes(it.id));
 }
 
+/** What a box with nothing left to give pays back: half its price, rounded down. */
+export const boxRefund = (box: { price: number }): number => Math.max(0, Math.floor(box.price / 2));
+
 export type BoxOutcome<T> = { won: T; refund: 0 } | { won: null; refund: number };
 
 /**
@@ -118,7 +121,7 @@ export type BoxOutcome<T> = { won: T; refund: 0 } | { won: null; refund: number 
  */
 export function openBox<T extends ShopItemLike>(box: ShopItemLike, items: readonly T[], owned: readonly string[], roll: number): BoxOutcome<T> {
   const pool = boxPool(items, owned);
-  if (pool.length === 0) return { won: null, refund: Math.max(0, Math.floor(box.price / 2)) };
+  if (pool.length === 0) return { won: null, refund: boxRefund(box) };
   const r = Number.isFinite(roll) ? roll : 0;
   return { won: pool[Math.min(pool.length - 1, Math.max(0, Math.floor(r * pool.length)))], refund: 0 };
 }

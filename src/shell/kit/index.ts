@@ -5,7 +5,7 @@ export { CoinBurst, COIN_FLIGHT_MS, coinKeyframes } from "./CoinBurst";
 export { LevelUpOverlay, LEVEL_UP_MS } from "./LevelUpOverlay";
 export { ProgressBar } from "./ProgressBar";
 export { Reveal } from "./Reveal";
-export { CountUp, COUNT_UP_MS } from "./CountUp";
+export { CountUp, COUNT_UP_MS, formatCount } from "./CountUp";
 export { Switch } from "./Switch";
 export { SectionTitle } from "./SectionTitle";
 export { usePrefersReducedMotion } from "./motion";
