@@ -151,7 +151,7 @@ export function GameOptionRow({
       <span aria-hidden="true" className="inline-flex size-8 shrink-0 items-center justify-center rounded-lg bg-white/10 font-bold">
         {letter}
       </span>
-      <span className="min-w-0 flex-1 font-bold leading-relaxed">
+      <span data-option-text="" className="min-w-0 flex-1 font-bold leading-relaxed">
         <InlineText text={text} />
       </span>
       {state === "correct" && <Check aria-label="صح" size={18} className="shrink-0 text-[#58c48a]" />}
