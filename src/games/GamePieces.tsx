@@ -2,7 +2,7 @@
 // footer, buttons, option rows, bars, the result panel, the loader and the
 // paper cards. Question and option texts are lesson content, drawn as text.
 import { Check, Star, X } from "lucide-react";
-import type { ComponentType, ReactNode } from "react";
+import { useEffect, useRef, type ComponentType, type ReactNode } from "react";
 import { cn } from "../core/cn";
 import { InlineText, TextLanguageContext, textLanguageOf } from "../player/ParagraphReader";
 import type { GameIconProps } from "./gameIcons";
@@ -16,8 +16,22 @@ export { InlineText as GameText };
 const ROOM = "bg-[#16121f] text-[#ece6f7]";
 
 export function GameOverlay({ label, children }: { label?: string; children: ReactNode }) {
+  // The layer takes the focus from the card that opened it, so keys and
+  // screen readers start inside the game.
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!layer.current?.contains(document.activeElement)) layer.current?.focus({ preventScroll: true });
+  }, []);
   return (
-    <div role="dialog" aria-modal="true" aria-label={label} dir="rtl" className={cn("fixed inset-0 z-[60] flex flex-col overflow-hidden", ROOM)}>
+    <div
+      ref={layer}
+      tabIndex={-1}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      dir="rtl"
+      className={cn("fixed inset-0 z-[60] flex flex-col overflow-hidden outline-none", ROOM)}
+    >
       {children}
     </div>
   );

@@ -142,7 +142,9 @@ function RoomCard({ room, onClick }: { room: EscapeRoom; onClick: () => void }) 
       <span className="font-bold leading-tight text-ink">{room.title}</span>
       <span className="flex w-full flex-wrap items-center justify-between gap-1 text-xs font-bold">
         <span className="rounded-full border border-line px-2 py-0.5 text-muted">{roomDifficultyLabel(room.difficulty)}</span>
-        <span className="text-gold-ink">+{room.reward} ذهب</span>
+        <span className="text-gold-ink">
+          <span dir="ltr">+{room.reward}</span> ذهب
+        </span>
       </span>
     </button>
   );

@@ -116,6 +116,14 @@ describe("router and scale game", () => {
     else expect(screen.queryByText("توضيح")).toBeNull();
   });
 
+  it("an English question and its options run left to right; the game takes the focus", async () => {
+    setGamePoolSource(async () => [bundle("eng-ch1-l1", [station("eng-ch1-l1-s1-st0", "quiz", "medium", [quiz("Choose the right tense.")])])]);
+    await openScale(10);
+    expect(screen.getByText("Choose the right tense.").closest("[dir]")).toHaveAttribute("dir", "ltr");
+    expect(screen.getByText("ب١").closest("[dir]")).toHaveAttribute("dir", "ltr");
+    expect(screen.getByRole("dialog", { name: "الميزان" })).toHaveFocus();
+  });
+
   it("an id without a game draws nothing", () => {
     const { container } = render(<MasteryGameRouter id="crash" onBack={vi.fn()} onCoinChange={vi.fn()} onComplete={vi.fn()} />);
     expect(container).toBeEmptyDOMElement();
