@@ -65,6 +65,17 @@ describe("router and scale game", () => {
     expect(localStorage.getItem(GAME_BESTS_KEY)).toBeNull();
   });
 
+  it("✕ on the result keeps the coins reported and the best stored, and completes nothing more", async () => {
+    const game = await openScale(10);
+    await answerRight(1);
+    fireEvent.click(cashOut());
+    fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
+    expect(game.onBack).toHaveBeenCalledTimes(1);
+    expect(game.onCoinChange.mock.calls.map((c) => c[0])).toEqual([15]);
+    expect(game.onComplete).toHaveBeenCalledTimes(1);
+    expect(bests()).toEqual({ scale: 15 });
+  });
+
   it("the stake read on opening stays for the game", async () => {
     await openScale(20);
     localStorage.setItem(GAME_STAKE_KEY, "50");
