@@ -36,7 +36,7 @@ const CROSS_FEATURE = {
   avatar: [],
   progress: [],
   room: [],
-  games: [],
+  games: ["player/ParagraphReader"],
 };
 
 // Feature screens the shell draws statically; every other screen comes through the view map's lazy imports.

@@ -50,7 +50,7 @@ test.describe("app root", () => {
 
     await page.keyboard.press("4");
     await expect(page.locator("main[data-view]")).toHaveAttribute("data-view", "games");
-    await expect(page.getByRole("heading", { name: "صالة الألعاب" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "قاعة اللعب" })).toBeVisible();
     await page.keyboard.press("ArrowLeft");
     await expect(page.locator("main[data-view]")).toHaveAttribute("data-view", "guilds");
     await page.keyboard.press("Control+k");

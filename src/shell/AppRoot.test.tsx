@@ -551,8 +551,8 @@ describe("overlays and counters", () => {
     act(() => roomProps.onBack());
     expect(screen.queryByRole("heading", { name: "escape" })).toBeNull();
 
-    act(() => app.setActiveGame("speed"));
-    fireEvent.click(within(await screen.findByRole("dialog", { name: "اللعبة" })).getByRole("button", { name: "رجوع" }));
+    act(() => app.setActiveGame("blitz"));
+    fireEvent.click(within(await screen.findByRole("dialog", { name: "البرق" })).getByRole("button", { name: "رجوع" }));
     expect(app.activeGame).toBeNull();
 
     act(() => app.openReviewTower());

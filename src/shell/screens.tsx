@@ -11,7 +11,8 @@ export const SCREEN_LOADERS = {
   review: () => import("./interim/ReviewHubInterim"),
   skilltree: () => import("./interim/SkillTreeInterim"),
   panic: () => import("./interim/PanicInterim"),
-  games: () => import("./interim/GamesInterim"),
+  // The hall, the router and every game are one chunk.
+  games: () => import("../games/gamesModule").then((m) => ({ default: m.GamesView })),
   shop: () => import("../avatar/ShopView"),
   sync: () => import("./interim/SyncRoomInterim"),
   challenges: () => import("./interim/ChallengesInterim"),
@@ -20,7 +21,7 @@ export const SCREEN_LOADERS = {
   stats: () => import("./interim/StatsInterim"),
   profile: () => import("./interim/ProfileInterim"),
   escapeRoom: () => import("./interim/EscapeRoomInterim"),
-  skillGame: () => import("./interim/SkillGameInterim"),
+  skillGame: () => import("../games/gamesModule").then((m) => ({ default: m.MasteryGameRouter })),
   reflection: () => import("./interim/ReflectionInterim"),
   parentReport: () => import("./interim/ParentInterim"),
   contentStamps: () => import("../core/ContentStampChecker").then((m) => ({ default: m.ContentStampChecker })),
