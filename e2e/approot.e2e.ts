@@ -11,7 +11,7 @@ test.describe("app root", () => {
     page.on("console", (m) => {
       if (m.type() === "error") logs.push(m.text());
     });
-    await page.route("**/assets/ShopInterim-*.js", (route) => route.abort());
+    await page.route("**/assets/ShopView-*.js", (route) => route.abort());
     await page.goto("/");
     await expect(page.locator("#hud-coins")).toContainText("1,250");
 
@@ -21,7 +21,7 @@ test.describe("app root", () => {
     await expect(retry).toBeVisible();
     expect(logs.some((l) => l.includes("[ErrorBoundary]"))).toBe(true);
 
-    await page.unroute("**/assets/ShopInterim-*.js");
+    await page.unroute("**/assets/ShopView-*.js");
     await retry.click();
     await expect(page.getByRole("heading", { name: "المتجر" })).toBeVisible();
     // The root's state survived the retry: still the shop view, same balance.
@@ -50,7 +50,7 @@ test.describe("app root", () => {
 
     await page.keyboard.press("4");
     await expect(page.locator("main[data-view]")).toHaveAttribute("data-view", "games");
-    await expect(page.getByRole("heading", { name: "صالة الألعاب" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "قاعة اللعب" })).toBeVisible();
     await page.keyboard.press("ArrowLeft");
     await expect(page.locator("main[data-view]")).toHaveAttribute("data-view", "guilds");
     await page.keyboard.press("Control+k");

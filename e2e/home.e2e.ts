@@ -50,7 +50,7 @@ test.describe("home, header, dock and palette", () => {
     await expect(rows).toHaveCount(4);
     await expect(rows.nth(0)).toContainText("5 كرت تثبيت مستحق");
     await expect(rows.nth(1)).toContainText("العناصر الانتقالية والتوزيع الإلكتروني");
-    await expect(rows.nth(2)).toContainText("العظام في جسم الإنسان");
+    await expect(rows.nth(2)).toContainText("الهيكل العظمي والحركة في الإنسان");
     await expect(rows.nth(3)).toContainText(" مهام يومية مستنية");
     await rows.nth(0).click();
     await expect(view(page)).toHaveAttribute("data-view", "study");
@@ -105,6 +105,17 @@ test.describe("home, header, dock and palette", () => {
     await page.reload();
     await expect(page.locator("html")).toHaveAttribute("data-accent", "cyan");
     await expect(page.getByRole("button", { name: "اللون سماوي" })).toHaveAttribute("aria-pressed", "true");
+  });
+
+  test("the dawn glow shows under the morning sky and not under the night sky", async ({ page }) => {
+    await seedStorage(page, onboardedSeed());
+    const dawn = page.locator('[data-sky-layer="dawn"]').first();
+    await page.goto("/?sky=morning");
+    await expect(page.locator("[data-sky]")).toHaveAttribute("data-sky", "morning");
+    await expect(dawn).toHaveCSS("display", "block");
+    await page.goto("/?sky=night");
+    await expect(page.locator("[data-sky]")).toHaveAttribute("data-sky", "night");
+    await expect(dawn).toHaveCSS("display", "none");
   });
 
   test("a busy profile still opens on a working home", async ({ page }) => {

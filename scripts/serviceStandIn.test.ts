@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { normalizeBundle } from "../src/core/contentLoader";
 import { PHY_BUNDLES } from "../src/core/__fixtures__/phyBundles";
-import { buildGenerateRequest, sanitizeGeneratedQuestions, verifyWrittenAnswer } from "../src/player/questionService";
+import { buildGenerateRequest, sanitizeGeneratedQuestions, verifyWrittenAnswer } from "../src/core/questionService";
 import { standInGenerate, standInMiddleware, standInVerify } from "./serviceStandIn";
 
 let server: Server;
@@ -19,6 +19,11 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
+// This test talks to its own server on 127.0.0.1, so it takes the real fetch
+// back from the offline stub of the setup.
+beforeEach(() => {
+  vi.unstubAllGlobals();
+});
 
 const post = (path: string, body: string) =>
   fetch(base + path, { method: "POST", headers: { "Content-Type": "application/json" }, body });

@@ -38,6 +38,11 @@ for (const file of entryFiles) {
 console.log(`  ${kb(entryTotal)}  total entry (budget ${kb(ENTRY_BUDGET).trim()})`);
 if (entryTotal > ENTRY_BUDGET) failures.push(`entry chunk is ${entryTotal} bytes gzip, over ${ENTRY_BUDGET}`);
 
+// The games hall, the router and every game load together, on first need.
+const gameChunks = chunks.filter((c) => (c.modules ?? []).some((m) => m.startsWith("src/games/"))).map((c) => c.file);
+for (const file of gameChunks) if (entryFiles.has(file)) failures.push(`games modules are part of the entry chunk ${file}`);
+if (gameChunks.length > 1) failures.push(`the games module is split over ${gameChunks.length} chunks: ${gameChunks.join(", ")}`);
+
 console.log("lazy chunks:");
 for (const c of chunks) {
   if (entryFiles.has(c.file)) continue;

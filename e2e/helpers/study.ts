@@ -35,10 +35,15 @@ export function gateAttemptsSeed(attempts: number, at = Date.now()): StorageSeed
 }
 
 // The subject's station bundles and its expansion bank are both "bio-*" chunks;
-// only the bundles hold stations.
+// only the bundles hold stations. The lecture catalog is the "biology-*" chunk.
 const BIO_CHUNKS = "**/assets/bio-*.js";
 const CATALOG_CHUNK = "**/assets/biology-*.js";
 const isBundleChunk = (body: string) => body.includes("stations:");
+
+/** Handles the biology catalog chunk. */
+async function onCatalogChunk(page: Page, handle: (route: Route) => Promise<void>): Promise<void> {
+  await page.route(CATALOG_CHUNK, handle);
+}
 
 /** Breaks the biology bundle chunk: every lecture then has no station bundle. */
 export async function abortBundleChunk(page: Page): Promise<void> {
@@ -52,12 +57,12 @@ export async function abortBundleChunk(page: Page): Promise<void> {
 
 /** Breaks the biology lecture catalog chunk: no full text either. */
 export async function abortCatalogChunk(page: Page): Promise<void> {
-  await page.route(CATALOG_CHUNK, (route) => route.abort());
+  await onCatalogChunk(page, (route) => route.abort());
 }
 
 /** Serves our own lecture list in place of the biology catalog chunk. */
 export async function replaceCatalog(page: Page, lectures: readonly Partial<FullLecture>[]): Promise<void> {
-  await page.route(CATALOG_CHUNK, (route) =>
+  await onCatalogChunk(page, (route) =>
     route.fulfill({ contentType: "text/javascript", body: `export const BIOLOGY_LECTURES = ${JSON.stringify(lectures)};` }),
   );
 }

@@ -3,7 +3,8 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { cn } from "../core/cn";
 import { getCoreCatalog, getLoadedCatalog, loadFullCatalog, subscribeCatalog, type CharacterCatalog } from "./avatarCatalog";
-import { charGenEnabled, getCharacterStore, getEquipped, readCharGenFlag, type EquippedLook } from "./characterStore";
+import { charGenEnabled, getCharacterStore, readCharGenFlag, type EquippedLook } from "./characterStore";
+import { getEquipped } from "./currentLook";
 import {
   DEFAULT_PROGRESS,
   LAYER_Z,

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setStorageBackend, throwingStorage } from "../core/storage";
+import { getEquipped } from "./currentLook";
 import {
   CHARACTER_KEY,
   DEFAULT_EQUIPPED,
   OWNED_ITEMS_KEY,
   charGenEnabled,
   getCharacterStore,
-  getEquipped,
   grantItems,
   parseEquipped,
   readCharGenFlag,
@@ -131,7 +131,12 @@ describe("character store", () => {
     const store = getCharacterStore();
     const listener = vi.fn();
     const off = store.subscribe(listener);
-    const fire = (key: string, newValue: string | null) => window.dispatchEvent(new StorageEvent("storage", { key, newValue }));
+    // Another tab's write reaches storage before its event arrives here.
+    const fire = (key: string, newValue: string | null) => {
+      if (newValue === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, newValue);
+      window.dispatchEvent(new StorageEvent("storage", { key, newValue }));
+    };
     fire(CHARACTER_KEY, JSON.stringify({ ...look, hair: "none", hat: "x" }));
     fire("other-key", JSON.stringify(look));
     fire(CHARACTER_KEY, null);

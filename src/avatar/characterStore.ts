@@ -1,8 +1,8 @@
 // The avatar's look and the owned items. The look lives only in storage: every
 // read goes there, every save is announced to the page and followed across tabs.
-import { readRaw, removeKey, writeRaw } from "../core/storage";
+import { isObject } from "../core/guards";
+import { defineRecord } from "../core/storage";
 import type { CharacterSlot } from "./catalogTypes";
-import { migrateLegacyAvatar } from "./legacyAvatars";
 
 export type { CharacterSlot } from "./catalogTypes";
 
@@ -11,7 +11,6 @@ export type OwnedItems = string[];
 export type StoreListener = (look: EquippedLook | undefined) => void;
 
 export const CHARACTER_KEY = "tovrel-character-v2";
-export const OWNED_ITEMS_KEY = "tovrel-character-owned-v1";
 
 export const CHARACTER_SLOTS: readonly CharacterSlot[] = ["base", "skin", "hair", "outfit", "pants", "shoes", "face", "back", "neck", "shoulders", "beards"];
 export const OPTIONAL_SLOTS = ["hair", "outfit", "pants", "shoes", "face", "back", "neck", "shoulders", "beards"] as const;
@@ -28,7 +27,6 @@ export const DEFAULT_EQUIPPED: EquippedLook = Object.freeze({
   face: "face-neutral",
 }) as EquippedLook;
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 export function parseEquipped(value: unknown): EquippedLook | undefined {
   if (!isObject(value)) return undefined;
@@ -75,31 +73,8 @@ export function setCharGenForTests(on: boolean) {
 
 // ---- owned items ----
 
-export function readOwnedItems(): OwnedItems {
-  const raw = readRaw(OWNED_ITEMS_KEY);
-  if (!raw) return [];
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === "string") : [];
-  } catch {
-    return [];
-  }
-}
-
-export function writeOwnedItems(ids: readonly string[]): void {
-  try {
-    writeRaw(OWNED_ITEMS_KEY, JSON.stringify(ids));
-  } catch {
-    /* a failed write is ignored */
-  }
-}
-
-export function grantItems(ids: readonly string[]): OwnedItems {
-  const current = readOwnedItems();
-  const union = [...new Set([...current, ...ids])];
-  if (union.length !== current.length) writeOwnedItems(union);
-  return union;
-}
+// One list with the shell's cosmetics; the shell's collection keeps its record.
+export { grantItems, OWNED_ITEMS_KEY, readOwnedItems, writeOwnedItems } from "../shell/collection";
 
 // ---- the store ----
 
@@ -114,34 +89,22 @@ export interface CharacterStore {
   bindCrossTab(): void;
 }
 
-function parseText(raw: string | null | undefined): EquippedLook | undefined {
-  if (!raw) return undefined;
-  try {
-    return parseEquipped(JSON.parse(raw));
-  } catch {
-    return undefined;
-  }
-}
+// Saved exactly as given; read back through the check, anything unusable is no look.
+const lookRecord = defineRecord<EquippedLook | undefined>({ key: CHARACTER_KEY, fallback: undefined, sanitize: parseEquipped });
 
 function createStore(): CharacterStore {
   const store: CharacterStore = {
     listeners: new Set(),
     crossTabBound: false,
-    get: () => parseText(readRaw(CHARACTER_KEY)),
+    get: () => lookRecord.get(),
     save(look) {
-      let text: string;
-      try {
-        text = JSON.stringify(look);
-      } catch {
-        return;
-      }
       // The storage layer keeps a refused write in memory; a refused save is
       // still not announced.
-      if (!writeRaw(CHARACTER_KEY, text)) return;
+      if (!lookRecord.set(look)) return;
       store.notify(look);
     },
     clear() {
-      removeKey(CHARACTER_KEY);
+      lookRecord.remove();
       store.notify(undefined);
     },
     subscribe(listener) {
@@ -163,10 +126,8 @@ function createStore(): CharacterStore {
     bindCrossTab() {
       if (store.crossTabBound || typeof window === "undefined") return;
       store.crossTabBound = true;
-      window.addEventListener("storage", (event: StorageEvent) => {
-        if (event.key !== CHARACTER_KEY) return;
-        store.notify(parseText(event.newValue));
-      });
+      // This page announces its own saves; the layer brings the other tabs' writes.
+      lookRecord.onOtherTab(() => store.notify(lookRecord.get()));
     },
   };
   return store;
@@ -179,7 +140,3 @@ export function getCharacterStore(): CharacterStore {
   return instance;
 }
 
-export function getEquipped(): EquippedLook {
-  migrateLegacyAvatar();
-  return getCharacterStore().get() ?? DEFAULT_EQUIPPED;
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { CHARACTER_KEY, DEFAULT_EQUIPPED, OWNED_ITEMS_KEY, getCharacterStore, getEquipped, readOwnedItems, writeOwnedItems } from "./characterStore";
+import { CHARACTER_KEY, DEFAULT_EQUIPPED, OWNED_ITEMS_KEY, getCharacterStore, readOwnedItems, writeOwnedItems } from "./characterStore";
+import { getEquipped } from "./currentLook";
 import { ECONOMY_KEY, LEGACY_AVATAR_LOOKS, applyLegacyAvatar, legacyAvatarLook, migrateLegacyAvatar } from "./legacyAvatars";
 
 const stored = () => JSON.parse(localStorage.getItem(CHARACTER_KEY) ?? "null") as unknown;

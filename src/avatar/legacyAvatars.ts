@@ -1,9 +1,10 @@
 // The shop's five older avatar items each stand for a fixed layered look; a
 // device without a look takes the one of the avatar its economy record names.
-import { readRaw } from "../core/storage";
+import { isObject } from "../core/guards";
+import { economyRecord, ECONOMY_KEY } from "../shell/collection";
 import { getCharacterStore, grantItems, DEFAULT_EQUIPPED, type EquippedLook } from "./characterStore";
 
-export const ECONOMY_KEY = "tovrel-economy-v1";
+export { ECONOMY_KEY };
 
 const look = (base: string, skin: string, hair: string, outfit: string): EquippedLook => ({
   base,
@@ -48,10 +49,8 @@ export function applyLegacyAvatar(id: string): EquippedLook | undefined {
 
 function recordedAvatar(): string | undefined {
   try {
-    const raw = readRaw(ECONOMY_KEY);
-    if (!raw) return undefined;
-    const record: unknown = JSON.parse(raw);
-    if (typeof record !== "object" || record === null || Array.isArray(record)) return undefined;
+    const record = economyRecord.get();
+    if (!isObject(record)) return undefined;
     const r = record as { equipped?: unknown; avatar?: unknown };
     const equipped = typeof r.equipped === "object" && r.equipped !== null ? (r.equipped as { avatar?: unknown }).avatar : undefined;
     const id = typeof equipped === "string" && equipped !== "" ? equipped : typeof r.avatar === "string" && r.avatar !== "" ? r.avatar : undefined;

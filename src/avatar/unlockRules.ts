@@ -1,6 +1,7 @@
 // Whether an item may be worn, how its requirement reads, which image each slot
 // draws, and how a look is repaired or changed one slot at a time.
-import { readRaw } from "../core/storage";
+import { isObject } from "../core/guards";
+import { defineRecord } from "../core/storage";
 import { findItem, itemsForSlot, unlockOf } from "./avatarCatalog";
 import type { BodyKind, CatalogItem, CharacterCatalog, CharacterSlot, SkinTone } from "./catalogTypes";
 import { VARIANT_SLOTS, withSlot, type EquippedLook } from "./characterStore";
@@ -236,16 +237,14 @@ export function isLayerPath(path: unknown): path is string {
   return typeof path === "string" && /^\/characters\/lpc\/[A-Za-z0-9_\-./]+\.png$/.test(path) && !path.includes("..") && !path.includes("//");
 }
 
-function readLayerCache(): Record<string, unknown> {
-  try {
-    const raw = readRaw(RESOLVED_LAYERS_KEY);
-    if (!raw) return {};
-    const parsed: unknown = JSON.parse(raw);
-    return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
+/** The layers of the last look the wardrobe saved, slot to image; anything but an object reads as empty. */
+export const resolvedLayersRecord = defineRecord<Record<string, unknown>>({
+  key: RESOLVED_LAYERS_KEY,
+  fallback: () => ({}),
+  sanitize: (v) => (isObject(v) ? v : null),
+});
+
+const readLayerCache = (): Record<string, unknown> => resolvedLayersRecord.get();
 
 function layerOf(slot: CharacterSlot, id: string, item: CatalogItem | undefined, img: LayerImage): CharacterLayer {
   const layer: CharacterLayer = {

@@ -146,14 +146,20 @@ describe("useCharacter", () => {
     const { result } = await mounted();
     const look = { base: "base-female", skin: "skin-deep", hair: "hair-bob" };
     act(() => {
+      localStorage.setItem(CHARACTER_KEY, JSON.stringify(look));
       window.dispatchEvent(new StorageEvent("storage", { key: CHARACTER_KEY, newValue: JSON.stringify(look) }));
+      // Another tab's write reaches storage before its event arrives here.
+      localStorage.setItem(OWNED_ITEMS_KEY, JSON.stringify(["hair-bob", 3]));
       window.dispatchEvent(new StorageEvent("storage", { key: OWNED_ITEMS_KEY, newValue: JSON.stringify(["hair-bob", 3]) }));
     });
     expect(result.current.equipped).toEqual(look);
     expect(result.current.owned).toEqual(["hair-bob"]);
     act(() => {
+      localStorage.removeItem(CHARACTER_KEY);
       window.dispatchEvent(new StorageEvent("storage", { key: CHARACTER_KEY, newValue: null }));
+      localStorage.setItem(OWNED_ITEMS_KEY, "{broken");
       window.dispatchEvent(new StorageEvent("storage", { key: OWNED_ITEMS_KEY, newValue: "{broken" }));
+      localStorage.removeItem(OWNED_ITEMS_KEY);
       window.dispatchEvent(new StorageEvent("storage", { key: OWNED_ITEMS_KEY, newValue: null }));
     });
     expect(result.current.equipped).toEqual(look);
@@ -172,5 +178,16 @@ describe("slotThumbnailImage", () => {
     ["hair without an image", { id: "h", slot: "hair", name: "ش" } as CatalogItem, "male", null],
   ] as const)("of %s", (_what, item, kind, expected) => {
     expect(slotThumbnailImage(item, kind)).toBe(expected);
+  });
+});
+
+describe("owned items granted elsewhere in the page", () => {
+  it("a cosmetics purchase through the shell's collection shows in the wardrobe at once", async () => {
+    serveFull();
+    const { result } = await mounted();
+    act(() => {
+      writeOwnedItems([...readOwnedItems(), "f-neon"]);
+    });
+    expect(result.current.owned).toContain("f-neon");
   });
 });

@@ -1,20 +1,19 @@
 // The wardrobe's one way to the avatar: catalog, look, owned items and the
 // player's progress, with equip, purchase, clear and reset.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { writeRaw } from "../core/storage";
 import { findItem, getLoadedCatalog, loadFullCatalog, unlockOf, type CatalogItem, type CharacterCatalog } from "./avatarCatalog";
 import type { BodyKind, CharacterSlot } from "./catalogTypes";
 import {
   DEFAULT_EQUIPPED,
   OPTIONAL_SLOTS,
-  OWNED_ITEMS_KEY,
   getCharacterStore,
-  getEquipped,
   grantItems,
   readOwnedItems,
   type EquippedLook,
 } from "./characterStore";
-import { RESOLVED_LAYERS_KEY, equipSlot, resolveEquipped, type CharacterProgress, type EquipResult } from "./unlockRules";
+import { ownedItemsRecord, storedOwnedItems } from "../shell/collection";
+import { getEquipped } from "./currentLook";
+import { equipSlot, resolvedLayersRecord, resolveEquipped, type CharacterProgress, type EquipResult } from "./unlockRules";
 
 export { getLockedReason, getUnlockRequirementLabel, isUnlocked } from "./unlockRules";
 
@@ -67,7 +66,8 @@ export const SLOT_CROP: Readonly<Partial<Record<CharacterSlot, { top: number; bo
 export const EDITOR_SLOTS: readonly CharacterSlot[] = ["base", "skin", "hair", "outfit", "pants", "shoes", "face", "beards", "neck", "shoulders", "back"];
 export const EDITOR_OPTIONAL_SLOTS: readonly CharacterSlot[] = OPTIONAL_SLOTS;
 
-const LOADING_REASON = "الكتالوج لسه بيحمّل — حاول تاني بعد ثانية";
+/** The refusal while no catalog has arrived yet; the shop shows it too. */
+export const CATALOG_LOADING_REASON = "الكتالوج لسه بيحمّل — حاول تاني بعد ثانية";
 
 export function cacheResolvedLayers(catalog: CharacterCatalog | undefined | null, look: EquippedLook): void {
   if (!catalog) return;
@@ -75,7 +75,7 @@ export function cacheResolvedLayers(catalog: CharacterCatalog | undefined | null
     const use = getLoadedCatalog() ?? catalog;
     const record: Record<string, string> = {};
     for (const layer of resolveEquipped(use, look).layers) record[layer.slot] = layer.image;
-    writeRaw(RESOLVED_LAYERS_KEY, JSON.stringify(record));
+    resolvedLayersRecord.set(record);
   } catch {
     /* the cache is a convenience */
   }
@@ -108,16 +108,6 @@ export function slotThumbnailImage(item: CatalogItem, kind: BodyKind): string | 
   }
 }
 
-function ownedFromEvent(value: string | null): string[] | undefined {
-  if (value === null) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === "string") : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export function useCharacter(context: CharacterContext): CharacterHook {
   const [catalog, setCatalog] = useState<CharacterCatalog | undefined>(() => getLoadedCatalog());
   const [equipped, setEquipped] = useState<EquippedLook>(() => getEquipped());
@@ -144,15 +134,15 @@ export function useCharacter(context: CharacterContext): CharacterHook {
     [],
   );
 
-  useEffect(() => {
-    const onStorage = (event: StorageEvent) => {
-      if (event.key !== OWNED_ITEMS_KEY) return;
-      const list = ownedFromEvent(event.newValue);
-      if (list) setOwned(list);
-    };
-    window.addEventListener("storage", onStorage);
-    return () => window.removeEventListener("storage", onStorage);
-  }, []);
+  // Every grant of this page or another tab; a removed or unusable record keeps the list shown.
+  useEffect(
+    () =>
+      ownedItemsRecord.subscribe(() => {
+        const list = storedOwnedItems();
+        if (list) setOwned(list);
+      }),
+    [],
+  );
 
   const { level, xp, streak, doneLectures, bossesDefeated, streakShieldEarned, overdueReviewCount, overdueAttemptsToday } = context;
   const lecturesCompleted = doneLectures.length;
@@ -187,7 +177,7 @@ export function useCharacter(context: CharacterContext): CharacterHook {
   const equip = useCallback(
     (slot: CharacterSlot, id?: string | null): EquipResult => {
       const use = getLoadedCatalog() ?? catalog;
-      if (!use) return { ok: false, reason: LOADING_REASON };
+      if (!use) return { ok: false, reason: CATALOG_LOADING_REASON };
       const result = equipSlot(use, lookRef.current, slot, id, progress);
       if (!result.ok) return result;
       commit(use, result.equipped);
@@ -200,7 +190,7 @@ export function useCharacter(context: CharacterContext): CharacterHook {
   const purchase = useCallback(
     (slot: CharacterSlot, id: string): EquipResult => {
       const use = getLoadedCatalog() ?? catalog;
-      if (!use) return { ok: false, reason: LOADING_REASON };
+      if (!use) return { ok: false, reason: CATALOG_LOADING_REASON };
       const item = findItem(use, id);
       if (!item) return { ok: false, reason: "هذا العنصر غير معروف" };
       if (unlockOf(item).type !== "paid") return { ok: false, reason: `"${item.name}" ليس للبيع` };

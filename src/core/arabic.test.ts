@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  toArabicDigits,
   ECHO_ANSWER_MESSAGE,
   STOP_WORDS,
   cleanDisplayText,
@@ -211,5 +212,16 @@ describe("partialAnswerFeedback", () => {
 
   it("has the echo message with an em dash", () => {
     expect(ECHO_ANSWER_MESSAGE).toContain(" \u2014 ");
+  });
+});
+
+describe("toArabicDigits", () => {
+  it.each([
+    [2025, "٢٠٢٥"],
+    ["صفحة 12، 3", "صفحة ١٢، ٣"],
+    ["abc", "abc"],
+    [null, ""],
+  ])("%j → %j", (value, expected) => {
+    expect(toArabicDigits(value)).toBe(expected);
   });
 });

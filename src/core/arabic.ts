@@ -37,6 +37,14 @@ export function latinDigits(text: string): string {
   });
 }
 
+const ARABIC_INDIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
+
+/** Its text with every digit 0–9 written as its Arabic-Indic form; other characters stay. */
+export function toArabicDigits(value: unknown): string {
+  const text = typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
+  return text.replace(/[0-9]/g, (d) => ARABIC_INDIC_DIGITS[Number(d)]);
+}
+
 /** The full folding used to compare typed answers. */
 export function normalizeArabic(text: string): string {
   const folded = latinDigits(

@@ -1,9 +1,12 @@
 // Reading stations the student saved, newest first. Checked on load because
 // the reading station and the reference reader both render from it.
 import { now } from "./clock";
-import { readJson, writeJson } from "./storage";
+import { defineRecord } from "./storage";
 
 export const BOOKMARKS_KEY = "tovrel-bookmarks-v1";
+
+/** Stored JSON as parsed; the readers below check its shape. */
+const bookmarksRecord = defineRecord<unknown>({ key: BOOKMARKS_KEY, fallback: undefined });
 
 export interface Bookmark {
   /** "<lectureId>:<stationId>" */
@@ -37,7 +40,7 @@ export function sanitizeBookmark(v: unknown): Bookmark | null {
 }
 
 export function loadBookmarks(): Bookmark[] {
-  const v = readJson(BOOKMARKS_KEY);
+  const v = bookmarksRecord.get();
   if (!Array.isArray(v)) return [];
   const out: Bookmark[] = [];
   for (const el of v) {
@@ -48,7 +51,7 @@ export function loadBookmarks(): Bookmark[] {
 }
 
 export function saveBookmarks(list: Bookmark[]): void {
-  writeJson(BOOKMARKS_KEY, list);
+  bookmarksRecord.set(list);
 }
 
 /** Removes every entry of the bookmark's id, or puts it first stamped now. */

@@ -3,14 +3,18 @@ import type { DefPickItem, NumericItem, StationProvenance } from "./bundle";
 import {
   checkNumericAnswer,
   checkTrueFalse,
+  convertedChoiceKey,
   defPickToChoice,
   formatNumber,
   numericDistractors,
   numericToChoice,
   printedPagesLabel,
   printedPagesShortLabel,
+  resetConvertedOrders,
+  shuffledConvertedChoice,
   trueFalseToChoice,
 } from "./checks";
+import { setRandom } from "./clock";
 
 const g: NumericItem = { question: "عجلة الجاذبية؟", value: 9.8, tolerance: 0.1, unit: "م/ث" };
 const price: NumericItem = { question: "الثمن؟", value: 1500 };
@@ -174,5 +178,31 @@ describe("printed page labels", () => {
   ])("%s", (_name, prov, long, short) => {
     expect(printedPagesLabel(prov)).toBe(long);
     expect(printedPagesShortLabel(prov)).toBe(short);
+  });
+});
+
+describe("shuffledConvertedChoice", () => {
+  const tf = trueFalseToChoice({ statement: "العظم نسيج حي", correct: true });
+
+  it("draws an order once per key; the answer follows its option and the key keeps its order", () => {
+    resetConvertedOrders();
+    // Fisher-Yates from the last place: 0.0 swaps the two options.
+    setRandom(() => 0);
+    const first = shuffledConvertedChoice(tf, convertedChoiceKey("bio-ch1-l1-s1-st3", 0));
+    expect(first).toMatchObject({ options: ["خطأ", "صح"], answer: 1 });
+    setRandom(() => 0.99);
+    expect(shuffledConvertedChoice(tf, convertedChoiceKey("bio-ch1-l1-s1-st3", 0))).toEqual(first);
+    expect(shuffledConvertedChoice(tf, convertedChoiceKey("bio-ch1-l1-s1-st3", 1))).toMatchObject({ options: ["صح", "خطأ"], answer: 0 });
+    expect(tf.options).toEqual(["صح", "خطأ"]);
+  });
+
+  it("a numeric item's right value moves with its option", () => {
+    resetConvertedOrders();
+    setRandom(() => 0);
+    const choice = numericToChoice({ question: "كم عدد فقرات العنق؟", value: 7 });
+    const drawn = shuffledConvertedChoice(choice, "k");
+    expect(drawn.options[drawn.answer]).toBe("7");
+    expect(drawn.answer).not.toBe(0);
+    expect([...drawn.options].sort()).toEqual([...choice.options].sort());
   });
 });

@@ -1,6 +1,8 @@
 // Checks of typed numbers and true/false picks, converters that let
 // choice-only screens ask other item kinds, and printed-page labels.
-// Pure functions: no state, storage or timers.
+// Pure functions, but for the run-long option orders of converted items.
+import { toArabicDigits } from "./arabic";
+import { shuffled } from "./random";
 import type { DefPickItem, NumericItem, QuizItem, StationProvenance, TrueFalseItem } from "./bundle";
 
 export type CheckVerdict = "correct" | "wrong";
@@ -170,8 +172,34 @@ export function numericToChoice(item: NumericItem): QuizItem {
   };
 }
 
-const arabicDigits = (n: number) =>
-  String(n).replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+// ── option orders of converted items ────────────────────────────────────
+// A converted item always puts the right option at the same place ("صح"
+// first, the right value first), which a student soon learns. Screens that ask
+// converted items shuffle them here, once per item for the run, so the same
+// item keeps its order wherever it comes back.
+const convertedOrders = new Map<string, number[]>();
+
+/** The key of one item of a station: its id and the item's position in the pool. */
+export const convertedChoiceKey = (stationId: string, itemIndex: number): string => `${stationId}#${itemIndex}`;
+
+/**
+ * The choice with its options in the order drawn for the key the first time
+ * it was asked in this run, the answer following its option.
+ */
+export function shuffledConvertedChoice(choice: QuizItem, key: string): QuizItem {
+  const options = Array.isArray(choice.options) ? choice.options : [];
+  let order = convertedOrders.get(key);
+  if (!order || order.length !== options.length) {
+    order = shuffled(options.map((_, i) => i));
+    convertedOrders.set(key, order);
+  }
+  return { ...choice, options: order.map((i) => options[i]), answer: order.indexOf(choice.answer) };
+}
+
+/** Test seam: forget every drawn order. */
+export function resetConvertedOrders(): void {
+  convertedOrders.clear();
+}
 
 /** "صفحة ١٢", "صفحة ١٢–١٣", "صفحة ١٢، ١٤" or "صفحة ١٢+"; null without pages. */
 export function printedPagesLabel(provenance?: StationProvenance | null): string | null {
@@ -179,7 +207,7 @@ export function printedPagesLabel(provenance?: StationProvenance | null): string
   if (!Array.isArray(raw)) return null;
   const pages = raw.filter((p): p is number => Number.isInteger(p) && p > 0).sort((a, b) => a - b);
   if (pages.length === 0) return null;
-  const shown = pages.map(arabicDigits);
+  const shown = pages.map(toArabicDigits);
   if (pages.length === 1) return `صفحة ${shown[0]}`;
   if (pages.length > 3) return `صفحة ${shown[0]}+`;
   const run = pages.every((p, i) => i === 0 || p === pages[i - 1] + 1);

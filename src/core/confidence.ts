@@ -1,8 +1,9 @@
 // Confidence records: per question, how answers given as sure, guessed or
 // confused turned out; and the policy for when to ask.
+import { isObject } from "./guards";
 import { now } from "./clock";
 import { notebookKey, questionKeyPart, subjectOfLecture } from "./notebook";
-import { defineRecord, readJson, textCodec, useRecord, writeJson } from "./storage";
+import { defineRecord, textCodec, useRecord } from "./storage";
 
 export type Confidence = "sure" | "guessed" | "confused";
 export const CONFIDENCE_VALUES: readonly Confidence[] = ["sure", "guessed", "confused"];
@@ -49,6 +50,9 @@ export interface ConfidenceAnswer {
 export type ConfidencePref = "always" | "adaptive";
 
 export const CONFIDENCE_KEY = "tovrel-confidence-v1";
+
+/** Stored JSON as parsed; the readers below check its shape. */
+const confidenceRecord = defineRecord<unknown>({ key: CONFIDENCE_KEY, fallback: undefined });
 export const CONFIDENCE_PREF_KEY = "tovrel-confidence-pref-v1";
 export const CONFIDENCE_CAP = 400;
 
@@ -57,11 +61,11 @@ type Counter = "sr" | "sw" | "gr" | "gw" | "cr" | "cw";
 const count = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 const isRecord = (v: unknown): v is ConfidenceRecord =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+  isObject(v);
 
 /** The stored records; a missing, unreadable or non-list value is empty. */
 export function readConfidenceRecords(): ConfidenceRecord[] {
-  const v = readJson(CONFIDENCE_KEY);
+  const v = confidenceRecord.get();
   return Array.isArray(v) ? v.filter(isRecord) : [];
 }
 
@@ -96,7 +100,7 @@ export function recordConfidence(answer: ConfidenceAnswer, at: number = now()): 
     records.length > CONFIDENCE_CAP
       ? [...records].sort((a, b) => count(b.lastAt) - count(a.lastAt)).slice(0, CONFIDENCE_CAP)
       : records;
-  writeJson(CONFIDENCE_KEY, kept);
+  confidenceRecord.set(kept);
 }
 
 /** Lecture id → the summed counters of its questions; records without a lecture are skipped. */

@@ -1,6 +1,7 @@
 // The only road from stored lesson data to the screens: loads a subject's
 // bundle table and bank on first need, merges, normalises and remembers the
 // answer for the run. Loaders answer null for what is missing or failed.
+import { isObject } from "./guards";
 import type {
   BundleTable,
   DefPickItem,
@@ -86,8 +87,7 @@ function loadModule<T>(loader: ModuleLoader<T>): Promise<T> {
 }
 
 // ── shape guards (data modules are ours, but a bad one must not crash) ───
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+const isRecord = isObject;
 
 const own = (rec: Record<string, unknown>, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(rec, key) ? rec[key] : undefined;

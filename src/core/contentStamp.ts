@@ -2,15 +2,20 @@
 // new edition clears. A stamp seen for the first time is accepted silently;
 // a changed one drops the subject's generated questions at once and waits
 // for the student's choice.
+import { isObject } from "./guards";
 import type { ContentStamp } from "./bundle";
 import { stampText } from "./bundle";
 import { contentSubjectId, findCatalogSubject } from "./catalog";
 import { removeMasteryByPrefix } from "./mastery";
-import { NOTEBOOK_STORAGE_KEY, subjectOfLecture } from "./notebook";
-import { readJson, writeJson } from "./storage";
-import { deleteAiQuestionsOfSubject } from "../player/questionService";
+import { removeNotebookSubject } from "./notebook";
+import { defineRecord } from "./storage";
+import { deleteAiQuestionsOfSubject } from "./questionService";
+
 
 export const CONTENT_STAMP_KEY = "tovrel-content-stamp-v1";
+
+/** Stored JSON as parsed; the readers below check its shape. */
+const contentStampRecord = defineRecord<unknown>({ key: CONTENT_STAMP_KEY, fallback: undefined });
 
 /** Subject identifier → accepted stamp text. */
 export type AcceptedStamps = Record<string, string>;
@@ -23,11 +28,10 @@ export interface PendingStamp {
 
 export type StampChoice = "reset" | "keep";
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+const isRecord = isObject;
 
 export function readAcceptedStamps(): AcceptedStamps {
-  const v = readJson(CONTENT_STAMP_KEY);
+  const v = contentStampRecord.get();
   if (!isRecord(v)) return {};
   const out: AcceptedStamps = {};
   for (const [k, text] of Object.entries(v)) if (typeof text === "string") out[k] = text;
@@ -36,7 +40,7 @@ export function readAcceptedStamps(): AcceptedStamps {
 
 /** Reads the accepted stamps afresh, sets one subject's text and writes them back. */
 export function acceptStamp(subjectId: string, text: string): void {
-  writeJson(CONTENT_STAMP_KEY, { ...readAcceptedStamps(), [subjectId]: text });
+  contentStampRecord.set({ ...readAcceptedStamps(), [subjectId]: text });
 }
 
 const isStamp = (v: unknown): v is ContentStamp =>
@@ -83,21 +87,9 @@ export function runStampCheck(stamps: unknown): PendingStamp[] {
   return changed;
 }
 
-function filedUnder(entry: unknown, subjectId: string): boolean {
-  if (!isRecord(entry)) return false;
-  if (typeof entry.subject === "string") return entry.subject === subjectId;
-  return subjectOfLecture(typeof entry.lectureId === "string" ? entry.lectureId : undefined) === subjectId;
-}
-
-/** Removes the notebook entries filed under a catalog subject; anything but a list is left alone. */
-export function removeNotebookSubject(subjectId: string): void {
-  const list = readJson(NOTEBOOK_STORAGE_KEY);
-  if (!Array.isArray(list)) return;
-  const kept = list.filter((e) => !filedUnder(e, subjectId));
-  if (kept.length !== list.length) writeJson(NOTEBOOK_STORAGE_KEY, kept);
-}
-
 /** The student's answer for one changed subject; either way the new stamp is accepted. */
+export { removeNotebookSubject };
+
 export function answerStamp(pending: PendingStamp, choice: StampChoice, onSubjectReset?: (subjectId: string) => void): void {
   if (choice === "reset") {
     removeMasteryByPrefix(`${contentSubjectId(pending.subjectId)}-`);

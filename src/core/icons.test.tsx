@@ -76,8 +76,7 @@ describe("CoinIcon", () => {
     const badge = container.querySelector("[data-coin-icon]") as HTMLElement;
     expect(badge.style.width).toBe("20px");
     expect(badge.style.height).toBe("20px");
-    expect(badge.className).toContain("rounded-full");
-    expect(badge.className).toContain("ms-1");
+    expect(badge).toHaveAttribute("aria-hidden", "true");
     expect(badge.querySelector("svg")!.getAttribute("width")).toBe("10");
   });
 

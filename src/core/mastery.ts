@@ -1,7 +1,8 @@
 // Mastery records: one per lecture, the latest full climb, with the verdict of
 // readiness for the exam and the figures it rests on.
+import { isObject } from "./guards";
 import { now } from "./clock";
-import { defineRecord } from "./storage";
+import { defineRecord, useRecord } from "./storage";
 
 export type MasteryVerdict = "exam_ready" | "needs_review" | "not_ready";
 
@@ -64,8 +65,7 @@ export const MASTERY_KEY = "tovrel-mastery-v1";
 
 export type MasteryMap = Record<string, MasteryRecord>;
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+const isPlainObject = isObject;
 
 const masteryStore = defineRecord<MasteryMap>({
   key: MASTERY_KEY,
@@ -111,11 +111,19 @@ export function recordMastery(
   return record;
 }
 
-export function getMasteryRecord(lectureId: string): MasteryRecord | null {
-  const map = readMasteryMap();
+function masteryOf(map: MasteryMap, lectureId: string): MasteryRecord | null {
   if (!Object.hasOwn(map, lectureId)) return null;
   const rec = map[lectureId];
   return isPlainObject(rec) ? rec : null;
+}
+
+export function getMasteryRecord(lectureId: string): MasteryRecord | null {
+  return masteryOf(readMasteryMap(), lectureId);
+}
+
+/** A lecture's mastery record for a screen, following later writes. */
+export function useMasteryRecord(lectureId: string): MasteryRecord | null {
+  return masteryOf(useRecord(masteryStore), lectureId);
 }
 
 const stamp = (r: MasteryRecord) => (Number.isFinite(r.completedAt) ? r.completedAt : 0);

@@ -5,6 +5,7 @@ import type { QuizItem } from "./bundle";
 import { SUBJECT_CATALOG } from "./catalog";
 import { now as clockNow } from "./clock";
 import { isoWeek, localDate } from "./dates";
+import { isObject } from "./guards";
 import { defineRecord } from "./storage";
 
 export const NOTEBOOK_STORAGE_KEY = "tovrel-wrong-notebook-v1";
@@ -142,8 +143,7 @@ export function catalogLectureTitle(lectureId?: string | null): string | undefin
 
 // ---- reading what is stored -------------------------------------------------
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+const isPlainObject = isObject;
 const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const optText = (v: unknown) => (typeof v === "string" ? v : undefined);
 
@@ -225,6 +225,24 @@ const notebookRecord = defineRecord<NotebookEntry[]>({
   fallback: () => [],
   sanitize: readNotebook,
 });
+
+// The same key as stored, for the content stamp's subject reset, which keeps
+// every entry it does not remove exactly as it was.
+const notebookAsStored = defineRecord<unknown>({ key: NOTEBOOK_STORAGE_KEY, fallback: undefined });
+
+function filedUnder(entry: unknown, subjectId: string): boolean {
+  if (!isObject(entry)) return false;
+  if (typeof entry.subject === "string") return entry.subject === subjectId;
+  return subjectOfLecture(typeof entry.lectureId === "string" ? entry.lectureId : undefined) === subjectId;
+}
+
+/** Removes the notebook entries filed under a catalog subject; anything but a list is left alone. */
+export function removeNotebookSubject(subjectId: string): void {
+  const list = notebookAsStored.get();
+  if (!Array.isArray(list)) return;
+  const kept = list.filter((e) => !filedUnder(e, subjectId));
+  if (kept.length !== list.length) notebookAsStored.set(kept);
+}
 
 const statsRecord = defineRecord<LearnedStats>({
   key: LEARNED_STATS_STORAGE_KEY,

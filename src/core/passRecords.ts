@@ -1,11 +1,16 @@
 // Lecture pass records: every finished pass test of a lecture, and whether the
 // lecture is passed. Passing is for good: later attempts never take it back.
-import { SYNC_CONFIG } from "../room/roomConfig";
+import { isObject } from "./guards";
 import type { LectureBundle, NumericItem, QuizItem, StationProvenance, TrueFalseItem } from "./bundle";
 import { now } from "./clock";
-import { readJson, writeJson } from "./storage";
+import { defineRecord } from "./storage";
 
 export const LECTURE_PASS_KEY = "tovrel-lecture-pass-v1";
+/** The share of a pass test's questions that passes a lecture; the study room reads it from here. */
+export const LECTURE_PASS_SHARE = 0.7;
+
+/** Stored JSON as parsed; the readers below check its shape. */
+const lecturePassRecord = defineRecord<unknown>({ key: LECTURE_PASS_KEY, fallback: undefined });
 
 export interface LecturePassRecord {
   attempts: number;
@@ -30,8 +35,7 @@ export type GradeableItem =
   | { kind: "true_false"; stationId: string; data: TrueFalseItem; provenance?: StationProvenance }
   | { kind: "numeric"; stationId: string; data: NumericItem; provenance?: StationProvenance };
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+const isPlainObject = isObject;
 
 const whole = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
@@ -39,7 +43,7 @@ const whole = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v :
 export function passThreshold(total: number): number {
   if (!(total > 0)) return 0;
   // The small allowance keeps 0.7 × 100 (70.00000000000001 in floating point) at 70.
-  return Math.ceil(SYNC_CONFIG.passPct * total - 1e-9);
+  return Math.ceil(LECTURE_PASS_SHARE * total - 1e-9);
 }
 
 export function meetsPass(right: number, total: number): boolean {
@@ -49,7 +53,7 @@ export function meetsPass(right: number, total: number): boolean {
 
 /** The stored state; anything unreadable, or without a records object, is the default. */
 export function readPassState(): LecturePassState {
-  const v = readJson(LECTURE_PASS_KEY);
+  const v = lecturePassRecord.get();
   if (!isPlainObject(v) || !isPlainObject(v.records)) return { v: 1, records: {} };
   const state: LecturePassState = { v: 1, records: v.records as Record<string, LecturePassRecord> };
   if (v.migratedAt !== undefined) state.migratedAt = v.migratedAt as number;
@@ -57,7 +61,7 @@ export function readPassState(): LecturePassState {
 }
 
 function writePassState(state: LecturePassState): void {
-  writeJson(LECTURE_PASS_KEY, state);
+  lecturePassRecord.set(state);
 }
 
 function recordOf(state: LecturePassState, id: string): LecturePassRecord | undefined {

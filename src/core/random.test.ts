@@ -39,4 +39,16 @@ describe("random helpers", () => {
     expect(fnv1a("")).toBe(0x811c9dc5);
     expect(fnv1a("a")).toBe(0xe40c292c);
   });
+
+  it.each([
+    ["abc", undefined, 0x1a47e90b],
+    ["abc", 0x89abcdef, 0x9f8cac41],
+    ["", 0x89abcdef, 0x89abcdef],
+  ])("fnv1a(%j) from basis %s", (text, basis, expected) => {
+    expect(fnv1a(text, basis)).toBe(expected);
+  });
+
+  it("mulberry32(1) starts with the published value", () => {
+    expect(mulberry32(1)()).toBe(0.6270739405881613);
+  });
 });

@@ -30,9 +30,9 @@ export function mulberry32(seed: number): () => number {
   };
 }
 
-/** 32-bit FNV-1a over UTF-16 code units. */
-export function fnv1a(text: string): number {
-  let h = 0x811c9dc5;
+/** 32-bit FNV-1a over UTF-16 code units, from the standard offset basis unless another is given. */
+export function fnv1a(text: string, basis: number = 0x811c9dc5): number {
+  let h = basis >>> 0;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
     h = Math.imul(h, 0x01000193);

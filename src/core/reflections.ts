@@ -1,9 +1,13 @@
 // End-of-day reflections: one per UTC date, the last 30 days kept.
+import { isObject } from "./guards";
 import { now } from "./clock";
 import { utcDate } from "./dates";
-import { readJson, storageAvailable, writeJson } from "./storage";
+import { defineRecord, storageAvailable } from "./storage";
 
 export const REFLECTION_KEY = "tovrel-reflection-v1";
+
+/** Stored JSON as parsed; the readers below check its shape. */
+const reflectionRecord = defineRecord<unknown>({ key: REFLECTION_KEY, fallback: undefined });
 const KEEP_MS = 2_592_000_000;
 
 export interface ReflectionTexts {
@@ -21,13 +25,13 @@ export interface ReflectionEntry extends ReflectionTexts {
 // Without any storage a reflection could never be kept, so none is offered.
 const storagePresent = storageAvailable;
 
-const isEntry = (v: unknown): v is ReflectionEntry => typeof v === "object" && v !== null && !Array.isArray(v);
+const isEntry = (v: unknown): v is ReflectionEntry => isObject(v);
 
 const createdAtOf = (e: ReflectionEntry) => (typeof e.createdAt === "number" && Number.isFinite(e.createdAt) ? e.createdAt : 0);
 
 /** The stored entries; a missing or unreadable value is the empty list. */
 function readEntries(): ReflectionEntry[] {
-  const v = readJson(REFLECTION_KEY);
+  const v = reflectionRecord.get();
   return Array.isArray(v) ? v.filter(isEntry) : [];
 }
 
@@ -44,9 +48,7 @@ export function saveReflection(texts: ReflectionTexts, at: number = now()): void
   };
   const kept = readEntries().filter((e) => e.date !== today);
   kept.push(entry);
-  writeJson(
-    REFLECTION_KEY,
-    kept.filter((e) => typeof e.createdAt === "number" && e.createdAt >= at - KEEP_MS),
+  reflectionRecord.set(kept.filter((e) => typeof e.createdAt === "number" && e.createdAt >= at - KEEP_MS),
   );
 }
 

@@ -2,12 +2,14 @@
 // card in one of six Leitner boxes. Card rules are pure; the store below keeps
 // the deck in storage, announces each write with a window event and follows
 // other tabs.
+import { isObject } from "./guards";
 import { useSyncExternalStore } from "react";
 import type { Station } from "./bundle";
 import { now as clockNow } from "./clock";
-import { defineRecord, readJson } from "./storage";
+import { defineRecord } from "./storage";
 
 export const REVIEW_STORAGE_KEY = "tovrel-review-state-v1";
+
 /** Fired on window after every write of the deck. */
 export const REVIEW_CHANGE_EVENT = "tovrel-review-change";
 
@@ -62,8 +64,7 @@ export const emptyReviewState = (): ReviewState => ({ cards: {}, totalReviews: 0
 
 // ---- checked reading ---------------------------------------------------------
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+const isPlainObject = isObject;
 const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** A stored card when every field has its type, else null. */
@@ -96,7 +97,7 @@ export function readReviewState(parsed: unknown): ReviewState {
 
 /** The deck as stored right now, read through the checked reader. */
 export function readStoredReviewState(): ReviewState {
-  return readReviewState(readJson(REVIEW_STORAGE_KEY));
+  return deckRecord.get();
 }
 
 // ---- card rules (pure) ---------------------------------------------------------
@@ -239,6 +240,18 @@ const actions: ReviewDeckActions = {
   replace: replaceReviewState,
   reset: resetReviewState,
 };
+
+/** Share of the lecture's review cards in box 4 or 5, in whole percent. */
+export function lectureConsolidation(state: ReviewState, lectureId: string): number {
+  const cards = Object.values(state.cards).filter((c) => c.lectureId === lectureId);
+  if (cards.length === 0) return 0;
+  return Math.round((cards.filter((c) => c.box >= 4).length / cards.length) * 100);
+}
+
+/** The deck as every screen sees it, following this page's and other tabs' writes. */
+export function useReviewState(): ReviewState {
+  return useSyncExternalStore(subscribeReviewDeck, getReviewState, getReviewState);
+}
 
 export function useReviewDeck(): { state: ReviewState; ready: true; actions: ReviewDeckActions } {
   const state = useSyncExternalStore(subscribeReviewDeck, getReviewState, getReviewState);

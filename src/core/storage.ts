@@ -8,6 +8,7 @@ type Listener = () => void;
 const memory = new Map<string, string | null>();
 const localListeners = new Map<string, Set<Listener>>();
 const crossTabListeners = new Map<string, Set<Listener>>();
+const otherTabListeners = new Map<string, Set<Listener>>();
 
 type Backend = Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">;
 
@@ -137,12 +138,11 @@ function ensureStorageEvents() {
   window.addEventListener("storage", (e: StorageEvent) => {
     if (e.key === null) {
       memory.clear();
-      for (const [, set] of crossTabListeners) for (const fn of [...set]) fn();
+      for (const map of [crossTabListeners, otherTabListeners]) for (const [, set] of map) for (const fn of [...set]) fn();
       return;
     }
     memory.delete(e.key);
-    const set = crossTabListeners.get(e.key);
-    if (set) for (const fn of [...set]) fn();
+    for (const set of [crossTabListeners.get(e.key), otherTabListeners.get(e.key)]) if (set) for (const fn of [...set]) fn();
   });
 }
 
@@ -179,6 +179,8 @@ export interface StoredRecord<T> {
   update(fn: (current: T) => T): T;
   remove(): boolean;
   subscribe(fn: Listener): () => void;
+  /** Hears only writes made by other tabs (for stores that announce their own writes). */
+  onOtherTab(fn: Listener): () => void;
 }
 
 export function defineRecord<T>(opts: RecordOptions<T>): StoredRecord<T> {
@@ -225,8 +227,9 @@ export function defineRecord<T>(opts: RecordOptions<T>): StoredRecord<T> {
       } catch {
         return false;
       }
+      // A checked record keeps what a later read would give, not the unchecked value.
       cachedRaw = raw;
-      cachedValue = value;
+      cachedValue = opts.sanitize ? decode(raw) : value;
       return writeRaw(opts.key, raw);
     },
     update(fn) {
@@ -240,6 +243,10 @@ export function defineRecord<T>(opts: RecordOptions<T>): StoredRecord<T> {
     },
     subscribe(fn) {
       return subscribeKey(opts.key, fn, opts.crossTab ?? false);
+    },
+    onOtherTab(fn) {
+      ensureStorageEvents();
+      return addListener(otherTabListeners, opts.key, fn);
     },
   };
   return record;

@@ -1,9 +1,13 @@
 // Experience gained per Cairo calendar day, kept for the latest 30 days.
+import { isObject } from "./guards";
 import { now } from "./clock";
 import { addDays, cairoDate } from "./dates";
-import { readJson, writeJson } from "./storage";
+import { defineRecord } from "./storage";
 
 export const XP_LOG_KEY = "tovrel-xp-log-v1";
+
+/** Stored JSON as parsed; the readers below check its shape. */
+const xpLogRecord = defineRecord<unknown>({ key: XP_LOG_KEY, fallback: undefined });
 const KEEP_DAYS = 30;
 
 /** Cairo date "YYYY-MM-DD" → experience gained that day. */
@@ -14,13 +18,12 @@ export interface XpSeries {
   values: number[];
 }
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+const isPlainObject = isObject;
 
 const amountOf = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 export function readXpLog(): XpLog {
-  const v = readJson(XP_LOG_KEY);
+  const v = xpLogRecord.get();
   return isPlainObject(v) ? (v as XpLog) : {};
 }
 
@@ -34,7 +37,7 @@ export function addDailyXp(amount: number, at: number = now()): void {
     log[today] = amountOf(Object.hasOwn(log, today) ? log[today] : 0) + amount;
     const days = Object.keys(log).sort();
     while (days.length > KEEP_DAYS) delete log[days.shift()!];
-    writeJson(XP_LOG_KEY, log);
+    xpLogRecord.set(log);
   } catch {
     /* a failed log never blocks the experience itself */
   }

@@ -4,7 +4,7 @@ import { ChevronLeft } from "lucide-react";
 import { IconByKey } from "../core/icons";
 import { useApp } from "../shell/AppContext";
 import { Reveal } from "../shell/kit/Reveal";
-import { PageHeader } from "../shell/sharedPieces";
+import { PageHeader } from "../shell/kit/buttonsAndIcons";
 import type { SubjectOutline } from "../shell/tables";
 import { doneCount, nextToStudy, subjectLectures, totalLectures } from "./studyRules";
 

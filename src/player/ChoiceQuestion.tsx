@@ -86,7 +86,7 @@ export function ChoiceQuestion(props: ChoiceQuestionProps) {
       <OptionList options={options} answer={item.answer} selected={sel} checked={checked} onSelect={setSel} />
       {checked && (
         <div className="space-y-2" aria-live="polite">
-          <p className={cn("font-semibold leading-loose", right ? "text-good" : "text-bad")}>
+          <p data-verdict={right ? "right" : "wrong"} className={cn("font-semibold leading-loose", right ? "text-good" : "text-bad")}>
             <InlineText text={right ? item.explanation || "صح ✓" : item.hint || "حاول تاني"} />
           </p>
           <PageLine pageRef={pageRef} />

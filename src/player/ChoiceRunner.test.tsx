@@ -125,10 +125,10 @@ describe("footer buttons", () => {
     const items = [q(1), q(2)];
     const { user } = setup(items.map((data) => ({ data })));
     await answer(user, items, true);
-    expect(footer()).toHaveClass("bg-gold");
+    expect(footer()).toHaveAttribute("data-color", "gold");
     await user.click(footer());
     await answer(user, items, false);
-    expect(footer()).toHaveClass("bg-teal");
+    expect(footer()).toHaveAttribute("data-color", "teal");
   });
 });
 
@@ -210,7 +210,7 @@ describe("one question", () => {
     const item = q(1, extra);
     const { user } = setup([{ data: item }], { pageRef: "صفحة ٤٥" });
     await answer(user, [item], right);
-    expect(screen.getByText(line).closest("p")).toHaveClass(right ? "text-good" : "text-bad");
+    expect(screen.getByText(line).closest("p")).toHaveAttribute("data-verdict", right ? "right" : "wrong");
     expect(screen.getByText("المراجعة في الكتاب: صفحة ٤٥")).toBeInTheDocument();
   });
 
@@ -222,7 +222,7 @@ describe("one question", () => {
     expect(buttons.map((b) => b.textContent)).not.toEqual(item.options.map((o, i) => ["أ", "ب", "ج", "د"][i] + o));
     expect(buttons.map((b) => b.textContent![0])).toEqual(["أ", "ب", "ج", "د"]);
     await answer(user, [item], false);
-    expect(screen.getByRole("button", { name: /صح 1/ })).toHaveClass("border-good");
+    expect(screen.getByRole("button", { name: /صح 1/ })).toHaveAttribute("data-option-state", "right");
     expect(screen.getByRole("button", { name: /صح 1/ })).toBeDisabled();
   });
 

@@ -9,7 +9,7 @@ import { useReviewDeck } from "../core/reviewDeck";
 import { ReviewGateScreen } from "../review/ReviewGateScreen";
 import { gateDueCount, reviewGateVerdict, useNotebookGateAttempts } from "../review/reviewGate";
 import type { AppContextValue } from "../shell/AppContext";
-import { gainedXp } from "../shell/economy";
+import { gainedXp } from "../shell/wallet";
 import { InterimScreen } from "../shell/interim/InterimScreen";
 import type { LectureOutline, SubjectOutline } from "../shell/tables";
 import { loadFullLecture } from "./fullLectureLoader";

@@ -7,11 +7,11 @@ import { Check, NotebookPen, Star } from "lucide-react";
 import { cn } from "../core/cn";
 import { CoinIcon } from "../core/icons";
 import { useApp } from "../shell/AppContext";
-import type { CoinOrigin } from "../shell/economy";
-import { gainedXp } from "../shell/economy";
+import type { CoinOrigin } from "../shell/wallet";
+import { gainedXp } from "../shell/wallet";
 import { CountUp } from "../shell/kit/CountUp";
 import { ProgressBar } from "../shell/kit/ProgressBar";
-import { PillButton } from "../shell/sharedPieces";
+import { PillButton } from "../shell/kit/buttonsAndIcons";
 import type { LectureOutline, SubjectOutline } from "../shell/tables";
 import { LectureText, textLanguageOf } from "./ParagraphReader";
 import {

@@ -1,13 +1,12 @@
 // "شهادة إتقان": the verdict of the lecture just climbed, with its accuracy,
 // how well its review cards hold, the speed, the time, the gold and the mistakes.
-import { useEffect, useState } from "react";
 import type { LectureBundle } from "../core/bundle";
 import { cn } from "../core/cn";
-import { getMasteryRecord, MASTERY_VERDICTS, type MasteryMistake } from "../core/mastery";
-import { readReviewState, REVIEW_STORAGE_KEY } from "../core/reviewDeck";
-import { readJson } from "../core/storage";
+import { useMasteryRecord, MASTERY_VERDICTS, type MasteryMistake } from "../core/mastery";
+import { lectureConsolidation, useReviewState } from "../core/reviewDeck";
 import { TowerActionButton } from "./stationAction";
 import { bundleReward, climbMinutes, speedVerdict, type TowerReward } from "./towerRules";
+
 
 export type TileTint = "good" | "gold" | "bad";
 
@@ -20,17 +19,6 @@ export function CertificateTile({ label, value, tint }: { label: string; value: 
       <span className="text-xs text-[#6b5d55]">{label}</span>
     </div>
   );
-}
-
-/** Share of the lecture's review cards in box 4 or 5, in whole percent. */
-export function consolidationOf(lectureId: string): number {
-  try {
-    const cards = Object.values(readReviewState(readJson(REVIEW_STORAGE_KEY)).cards).filter((c) => c.lectureId === lectureId);
-    if (cards.length === 0) return 0;
-    return Math.round((cards.filter((c) => c.box >= 4).length / cards.length) * 100);
-  } catch {
-    return 0;
-  }
 }
 
 export interface MasteryCertificateProps {
@@ -47,12 +35,9 @@ const SPEED_TINT = { سريع: "good", متوسط: "gold", بطيء: "bad" } as 
 
 export function MasteryCertificate({ bundle, elapsedSec, coinsEarned, mistakes, onClose, reward }: MasteryCertificateProps) {
   const lectureId = bundle.lectureId;
-  const [consolidation, setConsolidation] = useState(0);
-  useEffect(() => {
-    setConsolidation(consolidationOf(lectureId));
-  }, [lectureId]);
+  const consolidation = lectureConsolidation(useReviewState(), lectureId);
 
-  const record = getMasteryRecord(lectureId);
+  const record = useMasteryRecord(lectureId);
   const verdict = record && Object.hasOwn(MASTERY_VERDICTS, record.verdict) ? record.verdict : "needs_review";
   const look = MASTERY_VERDICTS[verdict];
   const accuracy = record && typeof record.firstTryAccuracy === "number" ? record.firstTryAccuracy : 0;

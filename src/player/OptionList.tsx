@@ -1,7 +1,7 @@
 // The lettered option buttons of a multiple-choice question.
 import { cn } from "../core/cn";
 import { InlineText } from "./ParagraphReader";
-import { OPTION_LETTERS, optionStateClass } from "./stationAction";
+import { OPTION_LETTERS, optionStateClass, optionStateOf } from "./stationAction";
 
 export interface OptionListProps {
   options: readonly string[];
@@ -22,6 +22,7 @@ export function OptionList({ options, answer, selected, checked, onSelect }: Opt
           type="button"
           disabled={checked}
           aria-pressed={selected === i}
+          data-option-state={optionStateOf({ verified: checked, ans: i === answer, sel: selected === i })}
           onClick={() => onSelect(i)}
           className={cn(
             "flex min-h-12 w-full items-center gap-3 rounded-2xl border-2 px-3 py-2 text-start transition-colors disabled:cursor-default",

@@ -44,22 +44,21 @@ describe("every paragraph kind", () => {
       "السعر $5 أو $6",
       (box) => {
         expect(box.querySelector("p")).toHaveTextContent("السعر 5 أو 6");
-        expect(box.querySelector(".font-mono")).toBeNull();
+        expect(box.querySelector("[data-formula]")).toBeNull();
       },
     ],
     [
       "heading",
       { h: true, text: "تركيب الخلية" },
       (box) => {
-        const h = screen.getByRole("heading", { name: "تركيب الخلية" });
-        expect(h).toHaveClass("text-[1.25em]", "font-bold", "border-gold");
+        const h = screen.getByRole("heading", { level: 3, name: "تركيب الخلية" });
         expect(box).toContainElement(h);
       },
     ],
     [
       "quote",
       { q: true, text: "العلم نور" },
-      (box) => expect(box.querySelector("blockquote")).toHaveClass("italic", "text-[0.95em]"),
+      (box) => expect(box.querySelector("blockquote")).toHaveTextContent("العلم نور"),
     ],
     [
       "definition",
@@ -83,12 +82,12 @@ describe("every paragraph kind", () => {
     [
       "bold",
       { b: true, text: "مهم جدا" },
-      (box) => expect(box.querySelector("p")).toHaveClass("font-bold"),
+      (box) => expect(box.querySelector("p")).toHaveAttribute("data-emphasis", "bold"),
     ],
     [
       "highlighted",
       { important: true, text: "قاعدة أساسية" },
-      (box) => expect(box.querySelector("p")).toHaveClass("font-semibold", "border-accent"),
+      (box) => expect(box.querySelector("p")).toHaveAttribute("data-emphasis", "highlight"),
     ],
     [
       "table",
@@ -116,8 +115,7 @@ describe("every paragraph kind", () => {
       "formula line",
       { formula: true, expression: "$$E = m c^2$$", desc: "الطاقة والكتلة" },
       (box) => {
-        const line = box.querySelector<HTMLElement>(".font-mono")!;
-        expect(line).toHaveClass("text-[1.05em]", "font-bold");
+        const line = box.querySelector<HTMLElement>("[data-formula]")!;
         expect(line).toHaveTextContent("E = mc2");
         expect(line.querySelector("sup")).toHaveTextContent("2");
         expect(line.closest("[dir=ltr]")).not.toBeNull();
@@ -127,7 +125,7 @@ describe("every paragraph kind", () => {
     [
       "date with month and label",
       { date: true, year: 1952, month: "يوليو", label: "قيام الثورة" },
-      () => expect(screen.getByText("قيام الثورة — يوليو ١٩٥٢")).toHaveClass("underline"),
+      () => expect(screen.getByText("قيام الثورة — يوليو ١٩٥٢")).toHaveAttribute("data-date"),
     ],
     [
       "date with the year only",

@@ -13,6 +13,7 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import { CalendarDays, ChevronDown, X } from "lucide-react";
+import { toArabicDigits } from "../core/arabic";
 import { paragraphKind, subjectKeyOf, type Paragraph } from "../core/bundle";
 import { cn } from "../core/cn";
 import { parseMiniTex, type MiniTexRun } from "./miniTex";
@@ -166,7 +167,7 @@ function richText(text: string, ltr: boolean): ReactNode {
       s.kind === "text" ? (
         <Fragment key={i}>{flat(s.text)}</Fragment>
       ) : (
-        <bdi key={i} dir="ltr" className="font-mono">
+        <bdi key={i} dir="ltr" data-formula="" className="font-mono">
           <FormulaRuns runs={parseMiniTex(s.text)} />
         </bdi>
       ),
@@ -197,19 +198,16 @@ export function InlineText({ text, className }: { text: unknown; className?: str
 const str = (v: unknown): string => (typeof v === "string" ? v : v === null || v === undefined ? "" : String(v));
 const textList = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : []);
 
-const ARABIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
-/** Every digit 0–9 as its Arabic-Indic form. */
-export const toArabicDigits = (v: unknown): string => str(v).replace(/[0-9]/g, (d) => ARABIC_DIGITS[Number(d)]);
 
 const dirOf = (ltr: boolean) => (ltr ? "ltr" : undefined);
 
 // ---------------------------------------------------------------- paragraphs
 
-function PlainPara({ text, className }: { text: string; className?: string }) {
+function PlainPara({ text, className, emphasis }: { text: string; className?: string; emphasis?: "bold" | "highlight" }) {
   const lang = useTextLanguage();
   const ltr = wholeLtr(lang, text);
   return (
-    <p dir={dirOf(ltr)} className={cn("text-start leading-loose", className)}>
+    <p dir={dirOf(ltr)} data-emphasis={emphasis} className={cn("text-start leading-loose", className)}>
       {richText(text, ltr)}
     </p>
   );
@@ -247,11 +245,12 @@ function ParagraphView({ para }: { para: Paragraph }) {
     case "def":
       return <DefinitionEntry term={str(rec.term)} text={str(rec.text)} summary={rec.summary} />;
     case "b":
-      return <PlainPara text={str(rec.text)} className="font-bold" />;
+      return <PlainPara text={str(rec.text)} emphasis="bold" className="font-bold" />;
     case "important":
       return (
         <PlainPara
           text={str(rec.text)}
+          emphasis="highlight"
           className="rounded-e-lg border-s-4 border-accent bg-accent-soft/60 py-1 ps-3 pe-2 font-semibold"
         />
       );
@@ -300,7 +299,7 @@ function FormulaLine({ expression, desc }: { expression: string; desc: unknown }
   const d = str(desc);
   return (
     <div dir="ltr" className="mx-auto max-w-full rounded-xl border border-current/15 bg-current/5 px-4 py-3 text-center">
-      <div className="overflow-x-auto whitespace-nowrap font-mono text-[1.05em] font-bold">
+      <div data-formula="" className="overflow-x-auto whitespace-nowrap font-mono text-[1.05em] font-bold">
         <FormulaRuns runs={parseMiniTex(expression)} />
       </div>
       {d !== "" && <p className="mt-1 text-sm opacity-75">{d}</p>}
@@ -315,7 +314,9 @@ function DateLine({ year, month, label }: { year: unknown; month: string; label:
   return (
     <p className="flex items-center gap-2 text-start tabular-nums">
       <CalendarDays aria-hidden="true" className="size-[1.1em] shrink-0 opacity-70" />
-      <span className="underline decoration-current/40 underline-offset-4">{text}</span>
+      <span data-date="" className="underline decoration-current/40 underline-offset-4">
+        {text}
+      </span>
     </p>
   );
 }

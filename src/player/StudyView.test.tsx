@@ -79,7 +79,8 @@ describe("subject map", () => {
     const toast = vi.fn();
     onMap({ toast, doneLectures: [l1.id] });
     expect(within(rowOf(l1.id)).getByRole("img", { name: "لسه محتاج تعدّي اختبار العبور" })).toBeInTheDocument();
-    expect(within(rowOf(l1.id)).getByText(l1.title)).toHaveClass("line-through");
+    // Completed in this run: the title is struck through.
+    expect(within(rowOf(l1.id)).getByText(l1.title)).toHaveAttribute("data-done");
     expect(rowOf(l2.id)).toHaveAttribute("data-open", "false");
     expect(document.querySelector("[aria-current]")).toBeNull();
     await user.click(rowOf(l2.id));

@@ -1,6 +1,6 @@
 // The "study" view: the study focus picks the boss battle, a lecture, one
 // subject's map or the bookshelf of all subjects.
-import type { CoinOrigin } from "../shell/economy";
+import type { CoinOrigin } from "../shell/wallet";
 import { useApp } from "../shell/AppContext";
 import { InterimScreen } from "../shell/interim/InterimScreen";
 import { BookshelfView } from "./Bookshelf";

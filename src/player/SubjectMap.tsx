@@ -9,7 +9,7 @@ import { CoinIcon } from "../core/icons";
 import { weaknessByLecture, WEAKNESS_LEVEL_LABELS, type LectureWeakness } from "../core/notebook";
 import { useApp } from "../shell/AppContext";
 import { Reveal } from "../shell/kit/Reveal";
-import { BackButton, SubjectIcon } from "../shell/sharedPieces";
+import { BackButton, SubjectIcon } from "../shell/kit/buttonsAndIcons";
 import type { SubjectOutline } from "../shell/tables";
 import {
   BOSS_CARD_MIN_DONE,
@@ -80,7 +80,9 @@ function LectureRowButton({ row, weakness, onOpen }: { row: LectureRow; weakness
       >
         <Marker row={row} />
         <span className="flex min-w-0 flex-1 flex-col gap-1">
-          <span className={cn("font-bold", row.done && "line-through decoration-2 opacity-80")}>{lecture.title}</span>
+          <span data-done={row.done ? "" : undefined} className={cn("font-bold", row.done && "line-through decoration-2 opacity-80")}>
+            {lecture.title}
+          </span>
           <span className="flex flex-wrap items-center gap-2 text-xs text-muted">
             {row.needsPass && (
               <span role="img" aria-label={NEEDS_PASS_LABEL} title={NEEDS_PASS_LABEL} className="inline-flex items-center rounded-full bg-gold/20 px-1.5 py-0.5 text-gold">

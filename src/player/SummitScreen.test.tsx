@@ -73,12 +73,12 @@ describe("summit screen", () => {
     setup({ misses: 2, onOpenReview });
     screen.getByRole("button", { name: "ثبت غلطاتك دلوقتي" }).click();
     expect(onOpenReview).toHaveBeenCalled();
-    expect(screen.getByRole("button", { name: "رجوع للجدول" }).className).toMatch(/bg-teal/);
+    expect(screen.getByRole("button", { name: "رجوع للجدول" })).toHaveAttribute("data-color", "teal");
   });
 
   it("without a notebook button the way back stays gold even after misses", () => {
     setup({ misses: 2 });
-    expect(screen.getByRole("button", { name: "رجوع للجدول" }).className).toMatch(/bg-gold/);
+    expect(screen.getByRole("button", { name: "رجوع للجدول" })).toHaveAttribute("data-color", "gold");
   });
 
   it("in review mode: its own box and back label, no certificate and no replay", () => {

@@ -7,7 +7,7 @@ import { getMasteryRecord, MASTERY_KEY, recordMastery } from "../core/mastery";
 import { listMistakes, NOTEBOOK_STORAGE_KEY, recordMistake } from "../core/notebook";
 import { REVIEW_STORAGE_KEY } from "../core/reviewDeck";
 import { LECTURE_ID, quizItem, towerLecture, WITNESS_ITEM } from "./__fixtures__/towerLecture";
-import { AI_QUESTIONS_KEY, resetPendingGenerations } from "./questionService";
+import { AI_QUESTIONS_KEY, resetPendingGenerations } from "../core/questionService";
 import { resetReaderThemeStore } from "./readerTheme";
 import { TowerOfBooks, type TowerOfBooksProps } from "./TowerOfBooks";
 import { getTowerProgress, TOWER_PROGRESS_KEY } from "./towerProgress";

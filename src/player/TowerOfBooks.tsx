@@ -18,7 +18,7 @@ import { addStation } from "../core/reviewDeck";
 import { MasteryCertificate } from "./MasteryCertificate";
 import { isNotebookStation } from "./notebookStations";
 import { PassTest } from "./PassTest";
-import { cachedAiPayload, deleteAiQuestionCacheEntry, generateLectureQuestions } from "./questionService";
+import { cachedAiPayload, deleteAiQuestionCacheEntry, generateLectureQuestions } from "../core/questionService";
 import { useReaderTheme } from "./readerTheme";
 import { ActionFooter, type StationAction } from "./stationAction";
 import {

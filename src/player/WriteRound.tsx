@@ -5,7 +5,7 @@ import { LoaderCircle, PenLine, Sparkles, Zap } from "lucide-react";
 import type { WriteItem } from "../core/bundle";
 import { cn } from "../core/cn";
 import { PageLine } from "./answerFeedback";
-import { verifyWrittenAnswer, type WrittenAnswerResult, type WrittenVerdict } from "./questionService";
+import { verifyWrittenAnswer, type WrittenAnswerResult, type WrittenVerdict } from "../core/questionService";
 import { EMPTY_TALLY, type ReportMistake, type SetStationAction, type StationTally, type WriteRoundProps } from "./stationContract";
 import { useLatest } from "./useLatest";
 

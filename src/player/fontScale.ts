@@ -1,7 +1,7 @@
 // The one reading font size shared by every reader on the page. Read from
 // storage once, on first use; other tabs are not followed.
 import { useSyncExternalStore } from "react";
-import { readRaw, writeRaw } from "../core/storage";
+import { defineRecord, type Codec } from "../core/storage";
 
 export const READ_FONT_SCALE_KEY = "tovrel-read-fontscale-v1";
 /** Reading font sizes in px, by index. */
@@ -32,36 +32,20 @@ export const canShrinkFont = (index: number): boolean => clampFontScale(index) >
 export const nextFontScale = (index: number): number => clampFontScale(clampFontScale(index) + 1);
 export const prevFontScale = (index: number): number => clampFontScale(clampFontScale(index) - 1);
 
-let current = DEFAULT_READ_FONT_SCALE;
-let loaded = false;
-const listeners = new Set<() => void>();
+const fontScaleCodec: Codec<number> = { parse: parseStoredFontScale, serialize: String };
+const fontScaleRecord = defineRecord<number>({ key: READ_FONT_SCALE_KEY, fallback: DEFAULT_READ_FONT_SCALE, codec: fontScaleCodec });
 
-function ensureLoaded() {
-  if (loaded) return;
-  loaded = true;
-  current = parseStoredFontScale(readRaw(READ_FONT_SCALE_KEY));
-}
+// Read once per page: what this page chose stays, whatever storage says later.
+let current: number | null = null;
 
-export function getReadFontScale(): number {
-  ensureLoaded();
-  return current;
-}
-
-export function subscribeReadFontScale(fn: () => void): () => void {
-  ensureLoaded();
-  listeners.add(fn);
-  return () => {
-    listeners.delete(fn);
-  };
-}
+export const getReadFontScale = (): number => (current ??= fontScaleRecord.get());
+export const subscribeReadFontScale = (fn: () => void): (() => void) => fontScaleRecord.subscribe(fn);
 
 export function setReadFontScale(index: number): void {
-  ensureLoaded();
   const next = clampFontScale(index);
-  if (next === current) return;
+  if (next === getReadFontScale()) return;
   current = next;
-  writeRaw(READ_FONT_SCALE_KEY, String(next));
-  for (const fn of [...listeners]) fn();
+  fontScaleRecord.set(next);
 }
 
 /** The current index; screens rendered ahead of time see the default. */
@@ -71,7 +55,5 @@ export function useReadFontScale(): number {
 
 /** Tests only: forget what was read so the next use reads storage again. */
 export function resetReadFontScaleStore(): void {
-  current = DEFAULT_READ_FONT_SCALE;
-  loaded = false;
-  listeners.clear();
+  current = null;
 }

@@ -2,6 +2,7 @@
 // Every catalog is reached through a literal import in the map below, so each
 // is its own chunk and no identifier ever builds a path. Nothing is remembered:
 // a failed load answers null and the next call tries again.
+import { isObject } from "../core/guards";
 import type { FullLecture, GateQuestion } from "../content/catalogs/format";
 
 export interface FullLectureSource {
@@ -25,7 +26,7 @@ export function setFullLectureSources(sources: Readonly<Record<string, FullLectu
   activeSources = sources ?? FULL_LECTURE_SOURCES;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+const isRecord = isObject;
 
 function withGates(lecture: FullLecture, gateOf: ((sectionId: string) => GateQuestion | undefined) | null): FullLecture {
   if (!gateOf || !Array.isArray(lecture.sections)) return lecture;

@@ -2,7 +2,7 @@
 // from storage once; other tabs are not followed.
 import { useSyncExternalStore } from "react";
 import { Moon, Sun, SunMoon, type LucideIcon } from "lucide-react";
-import { readRaw, writeRaw } from "../core/storage";
+import { defineRecord, textCodec, type Codec } from "../core/storage";
 
 export type ReaderTheme = "auto" | "dark" | "light";
 export const READER_THEMES: readonly ReaderTheme[] = ["auto", "dark", "light"];
@@ -23,36 +23,24 @@ export const READER_THEME_ICONS: Readonly<Record<ReaderTheme, LucideIcon>> = {
 export const isReaderTheme = (v: unknown): v is ReaderTheme =>
   v === "auto" || v === "dark" || v === "light";
 
-let current: ReaderTheme = "auto";
-let loaded = false;
-const listeners = new Set<() => void>();
+// Only the three known values count; anything else stored reads as "auto".
+const readerThemeRecord = defineRecord<ReaderTheme>({
+  key: READER_THEME_KEY,
+  fallback: "auto",
+  codec: textCodec as Codec<ReaderTheme>,
+  sanitize: (v) => (isReaderTheme(v) ? v : null),
+});
 
-function ensureLoaded() {
-  if (loaded) return;
-  loaded = true;
-  const raw = readRaw(READER_THEME_KEY);
-  if (isReaderTheme(raw)) current = raw;
-}
+// Read once per page: what this page chose stays, whatever storage says later.
+let current: ReaderTheme | null = null;
 
-export function getReaderTheme(): ReaderTheme {
-  ensureLoaded();
-  return current;
-}
-
-export function subscribeReaderTheme(fn: () => void): () => void {
-  ensureLoaded();
-  listeners.add(fn);
-  return () => {
-    listeners.delete(fn);
-  };
-}
+export const getReaderTheme = (): ReaderTheme => (current ??= readerThemeRecord.get());
+export const subscribeReaderTheme = (fn: () => void): (() => void) => readerThemeRecord.subscribe(fn);
 
 export function setReaderTheme(value: unknown): void {
-  ensureLoaded();
-  if (!isReaderTheme(value) || value === current) return;
+  if (!isReaderTheme(value) || value === getReaderTheme()) return;
   current = value;
-  writeRaw(READER_THEME_KEY, value);
-  for (const fn of [...listeners]) fn();
+  readerThemeRecord.set(value);
 }
 
 export function useReaderTheme(): ReaderTheme {
@@ -61,7 +49,5 @@ export function useReaderTheme(): ReaderTheme {
 
 /** Tests only: forget what was read so the next use reads storage again. */
 export function resetReaderThemeStore(): void {
-  current = "auto";
-  loaded = false;
-  listeners.clear();
+  current = null;
 }

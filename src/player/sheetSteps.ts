@@ -1,6 +1,7 @@
 // The full-text lecture as the steps of the study sheet, and the small rules
 // the sheet's pieces judge by. Content arrives as data, so every field is read
 // defensively: a malformed record gives fewer steps, never a crash.
+import { isObject } from "../core/guards";
 import type { Paragraph } from "../core/bundle";
 import type { FullLecture } from "../content/catalogs/format";
 
@@ -71,7 +72,7 @@ export const ERROR_PLAIN_SENTENCES = 3;
 const MIN_SENTENCE_LENGTH = 13;
 
 type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
+const isRec = (v: unknown): v is Rec => isObject(v);
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);

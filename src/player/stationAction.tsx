@@ -25,11 +25,24 @@ export interface OptionState {
 }
 
 /** After a check the correct option is green, a wrong pick red, the rest neutral. */
+/** What an option shows: the right answer after the check, the wrong pick, the current pick, or nothing. */
+export function optionStateOf(state: OptionState): "right" | "wrong" | "chosen" | "idle" {
+  if (state.verified && state.ans) return "right";
+  if (state.verified && state.sel) return "wrong";
+  if (state.sel) return "chosen";
+  return "idle";
+}
+
+const OPTION_STATE_CLASSES = {
+  right: "border-good bg-good/15",
+  wrong: "border-bad bg-bad/15",
+  chosen: "border-gold bg-gold/15",
+  idle: "border-line bg-panel",
+} as const;
+
 export function optionStateClass(state: OptionState, idle = ""): string {
-  if (state.verified && state.ans) return "border-good bg-good/15";
-  if (state.verified && state.sel) return "border-bad bg-bad/15";
-  if (state.sel) return "border-gold bg-gold/15";
-  return cn("border-line bg-panel", idle);
+  const shown = optionStateOf(state);
+  return shown === "idle" ? cn(OPTION_STATE_CLASSES.idle, idle) : OPTION_STATE_CLASSES[shown];
 }
 
 const COLOR_CLASSES: Record<ActionColor, string> = {
@@ -56,6 +69,7 @@ export function TowerActionButton({
     <button
       {...rest}
       type={type}
+      data-color={color}
       disabled={disabled}
       onClick={disabled ? undefined : onClick}
       className={cn(

@@ -1,8 +1,12 @@
 // The saved place of an unfinished climb, per lecture, so that closing the
 // player on a cheap phone never costs the student the floors already climbed.
-import { readJson, writeJson } from "../core/storage";
+import { isObject } from "../core/guards";
+import { defineRecord } from "../core/storage";
 
 export const TOWER_PROGRESS_KEY = "tovrel-tower-progress-v1";
+
+/** Stored JSON as parsed; the readers below check its shape. */
+const towerProgressRecord = defineRecord<unknown>({ key: TOWER_PROGRESS_KEY, fallback: undefined });
 
 export interface TowerProgressEntry {
   /** highest floor index reached; index 0 is never saved */
@@ -15,14 +19,13 @@ export interface TowerProgressEntry {
 
 export type TowerProgress = Record<string, TowerProgressEntry>;
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+const isPlainObject = isObject;
 
 const finiteOr0 = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 /** The stored map as stored; anything that is not an object reads as empty. */
 export function readTowerProgressMap(): Record<string, unknown> {
-  const v = readJson(TOWER_PROGRESS_KEY);
+  const v = towerProgressRecord.get();
   return isPlainObject(v) ? v : {};
 }
 
@@ -69,7 +72,7 @@ export function saveTowerProgress(lectureId: string, floorIndex: number, coins: 
   const prev = Object.hasOwn(map, lectureId) ? readProgressEntry(map[lectureId]) : null;
   const next = nextProgressEntry(prev, floorIndex, coins, quick);
   if (prev && prev.floor === next.floor && prev.coins === next.coins && prev.mode === next.mode) return;
-  writeJson(TOWER_PROGRESS_KEY, { ...map, [lectureId]: next });
+  towerProgressRecord.set({ ...map, [lectureId]: next });
 }
 
 export function deleteTowerProgress(lectureId: string): void {
@@ -77,5 +80,5 @@ export function deleteTowerProgress(lectureId: string): void {
   if (!Object.hasOwn(map, lectureId)) return;
   const next = { ...map };
   delete next[lectureId];
-  writeJson(TOWER_PROGRESS_KEY, next);
+  towerProgressRecord.set(next);
 }

@@ -2,9 +2,12 @@
 // loader and saver. Every day-dependent rule takes `now` so any date can be run.
 import { now as clockNow } from "../core/clock";
 import { localDate } from "../core/dates";
-import { readJson, writeJson } from "../core/storage";
+import { defineRecord } from "../core/storage";
 
 export const STREAK_STORAGE_KEY = "tovrel-streak-state-v1";
+
+/** Stored JSON as parsed; the readers below check its shape. */
+const streakStorageRecord = defineRecord<unknown>({ key: STREAK_STORAGE_KEY, fallback: undefined });
 
 export const FREEZE_PRICE = 100;
 export const MAX_FREEZES_PER_MONTH = 3;
@@ -154,11 +157,11 @@ export function sanitizeStreakState(raw: unknown, now: number = clockNow()): Str
 }
 
 export function loadStreakState(now: number = clockNow()): StreakState {
-  return sanitizeStreakState(readJson(STREAK_STORAGE_KEY), now);
+  return sanitizeStreakState(streakStorageRecord.get(), now);
 }
 
 export function saveStreakState(state: StreakState): void {
-  writeJson(STREAK_STORAGE_KEY, state);
+  streakStorageRecord.set(state);
 }
 
 // ---- rules ----------------------------------------------------------------

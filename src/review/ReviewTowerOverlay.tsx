@@ -10,7 +10,7 @@ import { review } from "../core/reviewDeck";
 import { isNotebookStation, notebookKeyOfStation } from "../player/notebookStations";
 import { TowerOfBooks } from "../player/TowerOfBooks";
 import { useApp } from "../shell/AppContext";
-import { gainedXp, type CoinOrigin } from "../shell/economy";
+import { gainedXp, type CoinOrigin } from "../shell/wallet";
 import { countGateAttempt } from "./reviewGate";
 import { buildReviewTowerBundle, isEmptyPlan, planReviewTower, REVIEW_TOWER_TITLE } from "./reviewTower";
 

@@ -1,14 +1,18 @@
 // The daily review gate: before a lecture opens, enough due review cards hold
 // it back until the day's quota of review-card answers has been given in the
 // review tower. The count lives per local day under one stored record.
+import { isObject } from "../core/guards";
 import { useSyncExternalStore } from "react";
 import { findCatalogLecture } from "../core/catalog";
 import { now as clockNow } from "../core/clock";
 import { localDate } from "../core/dates";
 import { getDueCards, getReviewState, type ReviewCard, type ReviewState } from "../core/reviewDeck";
-import { readJson, subscribeKey, writeJson } from "../core/storage";
+import { defineRecord } from "../core/storage";
 
 export const NOTEBOOK_GATE_KEY = "tovrel-notebook-gate-v1";
+
+/** Stored JSON as parsed; the readers below check its shape. */
+const notebookGateRecord = defineRecord<unknown>({ key: NOTEBOOK_GATE_KEY, fallback: undefined, crossTab: true });
 /** Due cards from which the gate stands. */
 export const GATE_DUE_THRESHOLD = 3;
 /** Counted answers a day that open the gate. */
@@ -29,8 +33,7 @@ export interface ReviewGateVerdict {
   remaining: number;
 }
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+const isPlainObject = isObject;
 
 /** Today's record from a parsed stored value: anything else than today's count reads as zero. */
 export function readNotebookGate(parsed: unknown, today: string): NotebookGate {
@@ -41,7 +44,7 @@ export function readNotebookGate(parsed: unknown, today: string): NotebookGate {
 }
 
 export function loadNotebookGate(at: number = clockNow()): NotebookGate {
-  return readNotebookGate(readJson(NOTEBOOK_GATE_KEY), localDate(at));
+  return readNotebookGate(notebookGateRecord.get(), localDate(at));
 }
 
 export function notebookGateAttempts(at: number = clockNow()): number {
@@ -57,7 +60,7 @@ export function countGateAttempt(counts: boolean, at: number = clockNow()): numb
   const gate = loadNotebookGate(at);
   if (!counts) return gate.attempts;
   const next: NotebookGate = { date: gate.date, attempts: gate.attempts + 1 };
-  writeJson(NOTEBOOK_GATE_KEY, next);
+  notebookGateRecord.set(next);
   return next.attempts;
 }
 
@@ -101,7 +104,7 @@ export function gateDueCount(state: ReviewState = getReviewState(), at: number =
   return gateDueCards(state, at).length;
 }
 
-const subscribeGate = (fn: () => void) => subscribeKey(NOTEBOOK_GATE_KEY, fn, true);
+const subscribeGate = (fn: () => void) => notebookGateRecord.subscribe(fn);
 const attemptsNow = () => notebookGateAttempts();
 
 /** Today's counted answers, redrawn after every count (here or in another tab). */

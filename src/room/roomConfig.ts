@@ -2,6 +2,7 @@
 // the constants, the solo window, the seat limits, the two stored room
 // settings and the page-wide room trace.
 import { monotonic, now } from "../core/clock";
+import { LECTURE_PASS_SHARE } from "../core/passRecords";
 import { defineRecord } from "../core/storage";
 import { SEATS_DEFAULT, clampSeats } from "../shell/seatLimits";
 
@@ -32,7 +33,7 @@ export function deepFreeze<T>(value: T): DeepReadonly<T> {
 export const SYNC_CONFIG = deepFreeze({
   configVersion: 2,
   /** Share of a pass test's questions (rounded up) needed to pass a lecture. */
-  passPct: 0.7,
+  passPct: LECTURE_PASS_SHARE,
   maxSessionMin: 30,
   buckets: [15, 20, 25, 30],
   readingWpm: 180,

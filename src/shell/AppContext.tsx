@@ -3,20 +3,15 @@
 import { createContext, useContext } from "react";
 import type { DailyChallenge, PlayerStats } from "../progress/challenges";
 import type { StreakState } from "../progress/streak";
-import type {
-  CoinOrigin,
-  EquippedCosmetics,
-  HeroRecord,
-  LastLecture,
-  Theme,
-  TodayStats,
-} from "./economy";
+import type { EquippedCosmetics } from "./collection";
 import type { NewsItem } from "./news";
-import type { AppView, ReviewTab, StudyFocus } from "./navigation";
+import type { AppView, EscapeRoomRef, LastLecture, ReviewTab, StudyFocus } from "./navigation";
+import type { HeroRecord, TodayStats } from "./run";
+import type { Theme } from "./settings";
+import type { CoinOrigin } from "./wallet";
 import type { GameShortcut, Guild, Mission, RankTier, SamplePlayer, ShopItem, SubjectOutline } from "./tables";
 
-/** An escape room as the games hall hands it over; the root only holds it. */
-export type EscapeRoomRef = object;
+export type { EscapeRoomRef };
 
 export interface AppContextValue {
   // progress and balance

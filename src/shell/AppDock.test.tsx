@@ -4,7 +4,8 @@ import { setNow } from "../core/clock";
 import { throwingStorage, setStorageBackend } from "../core/storage";
 import { dailyClaimKey, pickDailyChallenges } from "../progress/challenges";
 import type { AppContextValue } from "./AppContext";
-import { AppDock, NAV_COLLAPSED_KEY } from "./AppDock";
+import { AppDock } from "./AppDock";
+import { NAV_COLLAPSED_KEY } from "./settings";
 import type { AppView } from "./navigation";
 import { SUBJECTS } from "./tables";
 import { card, storeDeck } from "./testing/appHarness";
@@ -57,7 +58,7 @@ describe("fold", () => {
 describe("centre button", () => {
   it("opens the first lecture not completed in this run", () => {
     const { openLecture } = dock("home", ["bio-ch1-l1"]);
-    expect(centre()).toHaveAttribute("title", "العظام في جسم الإنسان");
+    expect(centre()).toHaveAttribute("title", "الهيكل العظمي والحركة في الإنسان");
     fireEvent.click(centre());
     expect(openLecture).toHaveBeenCalledWith("bio", "bio-ch1-l2");
   });

@@ -3,25 +3,15 @@
 import { useMemo, useState } from "react";
 import { BookOpen, ChevronDown, ChevronUp } from "lucide-react";
 import { cn } from "../core/cn";
-import { defineRecord, textCodec } from "../core/storage";
 import { now } from "../core/clock";
 import type { AppContextValue } from "./AppContext";
 import { vibrate } from "./haptics";
 import { badgeText, dueCardsNow, unclaimedChallengeCount } from "./hudNotices";
 import { nextLecture } from "./lectureOrder";
 import { tabForView, viewForTab, type AppView } from "./navigation";
-import { TabIcon } from "./sharedPieces";
+import { useDockCollapsed } from "./settings";
+import { TabIcon } from "./kit/buttonsAndIcons";
 import { DOCK_TABS, type DockTab, type DockTabId } from "./tables";
-
-export const NAV_COLLAPSED_KEY = "tovrel-nav-collapsed-v1";
-
-/** "1" folded, "0" open; anything else reads as open. */
-export const navCollapsedRecord = defineRecord<string>({
-  key: NAV_COLLAPSED_KEY,
-  fallback: "0",
-  codec: textCodec,
-  sanitize: (v) => (v === "1" ? "1" : "0"),
-});
 
 export type DockBadges = Partial<Record<DockTabId, number>>;
 
@@ -76,7 +66,7 @@ export function DockTabButton({ world, active, badge, onClick }: { world: DockTa
 }
 
 export function AppDock({ view, go, app }: AppDockProps) {
-  const [collapsed, setCollapsed] = useState(() => navCollapsedRecord.get() === "1");
+  const [collapsed, setCollapsed] = useDockCollapsed();
   // Worked out when the dock mounts; it mounts again each time it reappears.
   const [badges] = useState(() => dockBadges());
   const next = useMemo(() => nextLecture(app.subjects, app.doneLectures), [app.subjects, app.doneLectures]);
@@ -85,7 +75,6 @@ export function AppDock({ view, go, app }: AppDockProps) {
   const fold = (to: boolean) => {
     vibrate(8);
     setCollapsed(to);
-    navCollapsedRecord.set(to ? "1" : "0");
   };
 
   if (collapsed) {

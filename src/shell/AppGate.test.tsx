@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetCatalogForTests } from "../avatar/avatarCatalog";
 import { readOwnedItems } from "../avatar/characterStore";
 import { AppGate } from "./AppGate";
-import { PLAYER_NAME_KEY } from "./economy";
+import { PLAYER_NAME_KEY } from "./settings";
 import { loadOnboarding, ONBOARDING_KEY } from "./onboardingStore";
 
 // The real root state behind a small probe: what the gate needs to see is

@@ -8,7 +8,10 @@ import { defaultStreakState, STREAK_STORAGE_KEY } from "../progress/streak";
 import { useApp, type AppContextValue } from "./AppContext";
 import { AppRootView } from "./AppRoot";
 import { useAppState } from "./appState";
-import { COINS_KEY, HERO_KEY, LAST_LECTURE_KEY, PLAYER_NAME_KEY, XP_KEY } from "./economy";
+import { COINS_KEY, XP_KEY } from "./wallet";
+import { HERO_KEY } from "./run";
+import { LAST_LECTURE_KEY } from "./navigation";
+import { PLAYER_NAME_KEY } from "./settings";
 import { MIGRATION_MARKER_KEY } from "./migration";
 import { ONBOARDING_KEY } from "./onboardingStore";
 import { setScreenLoaders } from "./screens";
@@ -335,7 +338,8 @@ describe("items and claims", () => {
     act(() => app.claimDaily("dc-lec-2", 10));
     clock = new Date(2026, 2, 11, 0, 0, 5).getTime();
     localStorage.setItem("tovrel-daily-2026-03-11", JSON.stringify(["dc-xp-100"]));
-    act(() => app.toast("redraw"));
+    // Any change of the root's state rebuilds the value (a toast no longer does).
+    act(() => app.goTo("stats"));
     expect(app.dailyClaimed).toEqual(["dc-xp-100"]);
     act(() => app.claimDaily("dc-lec-2", 10));
     expect(stored("tovrel-daily-2026-03-11")).toEqual(["dc-xp-100", "dc-lec-2"]);
@@ -547,8 +551,8 @@ describe("overlays and counters", () => {
     act(() => roomProps.onBack());
     expect(screen.queryByRole("heading", { name: "escape" })).toBeNull();
 
-    act(() => app.setActiveGame("speed"));
-    fireEvent.click(within(await screen.findByRole("dialog", { name: "اللعبة" })).getByRole("button", { name: "رجوع" }));
+    act(() => app.setActiveGame("blitz"));
+    fireEvent.click(within(await screen.findByRole("dialog", { name: "البرق" })).getByRole("button", { name: "رجوع" }));
     expect(app.activeGame).toBeNull();
 
     act(() => app.openReviewTower());

@@ -1,6 +1,7 @@
 // The app root: holds the shared state, draws the current view with the frame
 // around it, the toasts, the flying coins and the overlays.
 import { AppContext } from "./AppContext";
+import { FxContext, useFx, useFxOps } from "./fx";
 import { useAppState, type AppRootModel } from "./appState";
 import { BetaFlag } from "./BetaFlag";
 import { ErrorBoundary } from "./ErrorBoundary";
@@ -21,7 +22,7 @@ import { ReviewTowerOverlay } from "../review/ReviewTowerOverlay";
 migrateLegacyKeys();
 
 function CurrentView({ model }: { model: AppRootModel }) {
-  const { value: app, state } = model;
+  const { value: app, nav: state } = model;
   const view: AppView = state.nav.view;
   const openFromList = (lectureId: string, toastWhenMissing: boolean) => {
     const subject = model.subjectOfOutlineLecture(lectureId);
@@ -47,7 +48,7 @@ function CurrentView({ model }: { model: AppRootModel }) {
           onCoinChange={onCoinChange}
           params={state.reviewParams}
           onNavigateToRef={(entry?: string) => {
-            model.setReviewParams({ ...state.reviewParams, entry });
+            state.setReviewParams({ ...state.reviewParams, entry });
             app.setReviewTab("refbook");
           }}
         />
@@ -99,7 +100,8 @@ function CurrentView({ model }: { model: AppRootModel }) {
   }
 }
 
-function Toasts({ toasts }: { toasts: AppRootModel["state"]["toasts"] }) {
+export function Toasts() {
+  const toasts = useFx((s) => s.toasts);
   return (
     <div
       aria-live="polite"
@@ -116,14 +118,37 @@ function Toasts({ toasts }: { toasts: AppRootModel["state"]["toasts"] }) {
   );
 }
 
+/** The flying coins; each removes itself when it has landed. */
+export function CoinLayer() {
+  const coins = useFx((s) => s.coins);
+  const ops = useFxOps();
+  const landed = ops?.coinLanded ?? noop;
+  return (
+    <div aria-hidden="true" className="pointer-events-none fixed inset-0 z-[80]">
+      {coins.map((fx) => (
+        <CoinBurst key={fx.id} fx={fx} onDone={landed} />
+      ))}
+    </div>
+  );
+}
+
+function LevelUpLayer() {
+  const level = useFx((s) => s.levelUp);
+  const ops = useFxOps();
+  return level !== null ? <LevelUpOverlay level={level} onClose={ops?.closeLevelUp ?? noop} /> : null;
+}
+
+const noop = () => {};
+
 function RootFrame({ model }: { model: AppRootModel }) {
-  const { value: app, state } = model;
+  const { value: app, nav: state } = model;
   const view = state.nav.view;
+  const close = (flag: "reviewTowerOpen" | "reflectionOpen" | "parentOpen" | "paletteOpen") => () => state.setFlag(flag, false);
   const dockHidden = view === "study" && Boolean(state.studyFocus.lecture || state.studyFocus.boss);
   return (
     <div dir="rtl" className="relative min-h-dvh">
       {view !== "sync" && <PixelSky />}
-      {view !== "sync" && <HudBar view={view} onPalette={model.openPalette} />}
+      {view !== "sync" && <HudBar view={view} onPalette={() => state.setFlag("paletteOpen", true)} />}
       <main key={view} data-view={view} className="relative z-0 pb-28 motion-safe:animate-[qm-enter_0.35s_ease-out]">
         <CurrentView model={model} />
       </main>
@@ -135,13 +160,13 @@ function RootFrame({ model }: { model: AppRootModel }) {
       {!dockHidden && <AppDock view={view} go={app.navigate} app={app} />}
       {state.reviewTowerOpen && (
         <div className="relative z-[45]">
-          <ReviewTowerOverlay onClose={model.closeReviewTower} addCoins={app.addCoins} addXp={app.addXp} />
+          <ReviewTowerOverlay onClose={close("reviewTowerOpen")} addCoins={app.addCoins} addXp={app.addXp} />
         </div>
       )}
-      <CommandPalette open={state.paletteOpen} onClose={model.closePalette} />
+      <CommandPalette open={state.paletteOpen} onClose={close("paletteOpen")} />
       {state.parentOpen && (
         <div dir="rtl" className="fixed inset-0 z-[75] overflow-auto bg-bg">
-          <LazyScreen name="parentReport" onBack={model.closeParentView} playerName={app.playerName} doneLectures={app.doneLectures} />
+          <LazyScreen name="parentReport" onBack={close("parentOpen")} playerName={app.playerName} doneLectures={app.doneLectures} />
         </div>
       )}
       {state.activeRoom && (
@@ -162,12 +187,8 @@ function RootFrame({ model }: { model: AppRootModel }) {
           onComplete={() => app.toast(" خلصت اللعبة!")}
         />
       )}
-      {state.reflectionOpen && <LazyScreen name="reflection" onClose={model.closeReflection} />}
-      <div aria-hidden="true" className="pointer-events-none fixed inset-0 z-[80]">
-        {state.coinFx.map((fx) => (
-          <CoinBurst key={fx.id} fx={fx} onDone={model.coinLanded} />
-        ))}
-      </div>
+      {state.reflectionOpen && <LazyScreen name="reflection" onClose={close("reflectionOpen")} />}
+      <CoinLayer />
       {view !== "sync" && (
         <div
           aria-hidden="true"
@@ -175,8 +196,8 @@ function RootFrame({ model }: { model: AppRootModel }) {
           style={{ background: "radial-gradient(120% 90% at 50% 40%, transparent 60%, rgb(0 0 0 / 0.35))" }}
         />
       )}
-      {state.levelUp !== null && <LevelUpOverlay level={state.levelUp} onClose={model.closeLevelUp} />}
-      <Toasts toasts={state.toasts} />
+      <LevelUpLayer />
+      <Toasts />
     </div>
   );
 }
@@ -193,12 +214,14 @@ function StampCheck() {
 /** Everything the root draws, for a given state model. */
 export function AppRootView({ model }: { model: AppRootModel }) {
   return (
-    <AppContext.Provider value={model.value}>
-      <ErrorBoundary onReset={resetFailedScreens}>
-        <RootFrame model={model} />
-        <StampCheck />
-      </ErrorBoundary>
-    </AppContext.Provider>
+    <FxContext.Provider value={model.fx}>
+      <AppContext.Provider value={model.value}>
+        <ErrorBoundary onReset={resetFailedScreens}>
+          <RootFrame model={model} />
+          <StampCheck />
+        </ErrorBoundary>
+      </AppContext.Provider>
+    </FxContext.Provider>
   );
 }
 

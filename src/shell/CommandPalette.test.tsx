@@ -115,11 +115,17 @@ describe("palette keys", () => {
     expect(highlighted()).toBe("s-f-royal");
   });
 
-  it("game rows whose icon key the tab icons do not know draw the open book", () => {
+  it.each([
+    ["غرف الهروب", "g-escape", "lucide-door-open"],
+    ["معركة الزعيم", "g-boss", "lucide-swords"],
+    ["برج الكتب", "g-tower", "lucide-castle"],
+  ])("the game row %s draws the hall card's icon", (label, id, icon) => {
     renderWithApp(<CommandPalette open onClose={() => {}} />);
-    for (const id of ["g-escape", "g-boss", "g-tower"])
-      expect(document.querySelector(`[data-entry="${id}"] svg`)?.getAttribute("class")).toContain("lucide-book-open");
-    expect(document.querySelector('[data-entry="v-play"] svg')?.getAttribute("class")).not.toContain("lucide-book-open");
+    const row = document.querySelector(`[data-entry="${id}"]`);
+    expect(row).toHaveTextContent(label);
+    const drawn = row?.querySelector("svg")?.getAttribute("class") ?? "";
+    expect(drawn).toContain(icon);
+    expect(drawn).not.toContain("lucide-book-open");
   });
 
   it("no match says so", () => {

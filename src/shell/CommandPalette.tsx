@@ -5,7 +5,7 @@ import { ChevronLeft, Search } from "lucide-react";
 import { cn } from "../core/cn";
 import { useApp } from "./AppContext";
 import { buildPaletteEntries, filterPaletteEntries, PALETTE_GROUPS, stepHighlight, type PaletteEntry } from "./paletteEntries";
-import { TabIcon } from "./sharedPieces";
+import { TabIcon } from "./kit/buttonsAndIcons";
 
 export interface CommandPaletteProps {
   open: boolean;

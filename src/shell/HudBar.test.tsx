@@ -98,7 +98,7 @@ describe("who and wallet", () => {
   it("a title without a label reads طالب and a frame without a ring style gets the gold ring", () => {
     renderWithApp(<HudBar view="home" onPalette={() => {}} />, (app) => ({ equipped: { ...app.equipped, title: "t-unknown", frame: "f-unknown" } }));
     expect(document.querySelector("[data-hud-title]")).toHaveTextContent("طالب");
-    expect(screen.getByRole("button", { name: "الملف الشخصي" }).className).toContain("border-brass");
+    expect(screen.getByRole("button", { name: "الملف الشخصي" })).toHaveAttribute("data-frame", "f-gold");
   });
 
   it("the portrait opens the profile and the search button the palette", () => {

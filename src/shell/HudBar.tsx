@@ -57,7 +57,9 @@ function HudBand({ app, onPalette }: HudBarProps & { app: AppContextValue }) {
     return () => document.removeEventListener("mousedown", onDown);
   }, [open]);
 
-  const ring = FRAME_RING_CLASSES[app.equipped.frame] ?? FRAME_RING_CLASSES["f-gold"];
+  // A frame without a ring style shows the gold ring.
+  const frame = Object.hasOwn(FRAME_RING_CLASSES, app.equipped.frame) ? app.equipped.frame : "f-gold";
+  const ring = FRAME_RING_CLASSES[frame];
   const ink = INK_COLOR_CLASSES[app.equipped.color] ?? "text-ink";
   const title = TITLE_LABELS[app.equipped.title] ?? "طالب";
   const flame = flameLook(app.streak);
@@ -68,6 +70,7 @@ function HudBand({ app, onPalette }: HudBarProps & { app: AppContextValue }) {
         <button
           type="button"
           aria-label="الملف الشخصي"
+          data-frame={frame}
           onClick={() => app.goTo("profile")}
           className={cn("relative size-12 shrink-0 overflow-hidden rounded-full border-2 bg-panel-2", ring)}
         >

@@ -29,7 +29,7 @@ describe("review notices", () => {
     expect(notices.map((n) => [n.id, n.title, n.subtitle])).toEqual([
       ["review-bio-ch1-l1", "5 كرت تثبيت مستحق", "الدعامة في الكائنات الحية"],
       ["review-chem-ch1-l1", "2 كرت تثبيت مستحق", "العناصر الانتقالية والتوزيع الإلكتروني"],
-      ["review-bio-ch1-l2", "2 كرت تثبيت مستحق", "العظام في جسم الإنسان"],
+      ["review-bio-ch1-l2", "2 كرت تثبيت مستحق", "الهيكل العظمي والحركة في الإنسان"],
     ]);
     expect(notices.every((n) => n.kind === "review-due" && n.action === "study" && n.icon === "brain")).toBe(true);
   });

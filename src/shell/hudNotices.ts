@@ -6,8 +6,8 @@
 import { now as clockNow } from "../core/clock";
 import { catalogLectureTitle } from "../core/notebook";
 import { getReviewState, isCardDue, type ReviewCard } from "../core/reviewDeck";
-import { readRaw } from "../core/storage";
 import { dailyClaimKey, pickDailyChallenges } from "../progress/challenges";
+import { readDailyClaims } from "./claims";
 import type { AppView } from "./navigation";
 
 export type HudNoticeKind = "review-due" | "daily-unclaimed";
@@ -34,11 +34,10 @@ export function dueCardsNow(at: number): ReviewCard[] {
 
 /** Today's challenges whose id is not in today's claim list, finished or not. */
 export function unclaimedChallengeCount(at: number): number {
-  const raw = readRaw(dailyClaimKey(at));
-  // Unparseable text throws here, which drops the part that asked.
-  const stored: unknown = raw === null ? [] : JSON.parse(raw);
-  if (!Array.isArray(stored)) throw new Error("claim list is not a list");
-  const claimed = new Set(stored.filter((v): v is string => typeof v === "string"));
+  const read = readDailyClaims(dailyClaimKey(at));
+  // An unreadable list throws here, which drops the part that asked.
+  if (read.status === "unreadable") throw new Error("claim list is unreadable");
+  const claimed = new Set(read.list);
   return pickDailyChallenges(at).filter((c) => !claimed.has(c.id)).length;
 }
 

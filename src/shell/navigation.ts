@@ -1,5 +1,10 @@
-// Views, the back history and the keyboard shortcuts of the app root.
-import type { DockTabId } from "./tables";
+// Navigation: the current view with its back history, the study focus, the
+// review hub's tab and parameters, the overlays and their flags, and the
+// keyboard shortcuts of the app root.
+import { useCallback, useMemo } from "react";
+import { defineRecord } from "../core/storage";
+import { useLiveState } from "./liveState";
+import type { DockTabId, SubjectOutline } from "./tables";
 
 export const APP_VIEWS = [
   "home",
@@ -124,4 +129,136 @@ export function keyAction(e: KeyLike, view: AppView, paletteOpen: boolean, tabs:
   const step = e.key === "ArrowLeft" ? 1 : -1;
   const next = tabs[(i + step + tabs.length) % tabs.length];
   return { kind: "navigate", view: viewForTab(next) };
+}
+
+// ---- the last lecture opened ----------------------------------------------
+
+export interface LastLecture {
+  subjectId: string;
+  lectureId: string;
+  title: string;
+}
+export const LAST_LECTURE_KEY = "tovrel-last-lecture-v1";
+/** Taken as stored, without checks. */
+export const lastLectureRecord = defineRecord<LastLecture | null>({ key: LAST_LECTURE_KEY, fallback: null });
+export const loadLastLecture = (): LastLecture | null => lastLectureRecord.get();
+export const saveLastLecture = (last: LastLecture) => void lastLectureRecord.set(last);
+
+/** The subject of the outline whose chapters hold the lecture, else null. */
+export function subjectOfOutlineLecture(subjects: readonly SubjectOutline[], lectureId: string): string | null {
+  for (const subject of subjects) {
+    if (subject.chapters.some((ch) => ch.lectures.some((l) => l.id === lectureId))) return subject.id;
+  }
+  return null;
+}
+
+/** The record to store when the outline has the lecture, else null. */
+export function lastLectureFor(subjects: readonly SubjectOutline[], subjectId: string, lectureId: string): LastLecture | null {
+  const subject = subjects.find((s) => s.id === subjectId);
+  const lecture = subject?.chapters.flatMap((ch) => ch.lectures).find((l) => l.id === lectureId);
+  return subject && lecture ? { subjectId, lectureId, title: lecture.title } : null;
+}
+
+// ---- hook -----------------------------------------------------------------
+
+/** An escape room as the games hall hands it over; the root only holds it. */
+export type EscapeRoomRef = object;
+
+export type OverlayFlag = "reviewTowerOpen" | "reflectionOpen" | "parentOpen" | "paletteOpen";
+
+export interface NavigationState {
+  nav: NavState;
+  studyFocus: StudyFocus;
+  reviewTab: ReviewTab;
+  reviewParams: ReviewHubParams;
+  activeRoom: EscapeRoomRef | null;
+  activeGame: string | null;
+  reviewTowerOpen: boolean;
+  reflectionOpen: boolean;
+  parentOpen: boolean;
+  paletteOpen: boolean;
+  lastLecture: LastLecture | null;
+}
+
+export interface Navigation extends NavigationState {
+  read: () => NavigationState;
+  /** Goes to a view keeping the back history; `goTo` is the same function. */
+  navigate: (view: AppView) => void;
+  goBack: () => void;
+  openLecture: (subjectId: string, lectureId: string) => void;
+  setStudyFocus: (focus: StudyFocus) => void;
+  setReviewTab: (tab: ReviewTab) => void;
+  setReviewParams: (params: ReviewHubParams) => void;
+  setActiveRoom: (room: EscapeRoomRef | null) => void;
+  setActiveGame: (id: string | null) => void;
+  setFlag: (flag: OverlayFlag, on: boolean) => void;
+}
+
+const scrollTop = () => {
+  try {
+    window.scrollTo({ top: 0 });
+  } catch {
+    /* no scrolling in this environment */
+  }
+};
+
+export function useNavigation(subjects: readonly SubjectOutline[]): Navigation {
+  const { state, read, update } = useLiveState<NavigationState>(() => ({
+    nav: { view: "home", history: [] },
+    studyFocus: {},
+    reviewTab: "memory",
+    reviewParams: {},
+    activeRoom: null,
+    activeGame: null,
+    reviewTowerOpen: false,
+    reflectionOpen: false,
+    parentOpen: false,
+    paletteOpen: false,
+    lastLecture: loadLastLecture(),
+  }));
+
+  const navigate = useCallback(
+    (view: AppView) => {
+      update((s) => {
+        const nav = navigateTo(s.nav, view);
+        return nav === s.nav ? s : { ...s, nav };
+      });
+      scrollTop();
+    },
+    [update],
+  );
+  const goBack = useCallback(() => {
+    update((s) => ({ ...s, nav: navigateBack(s.nav) }));
+    scrollTop();
+  }, [update]);
+  const openLecture = useCallback(
+    (subjectId: string, lectureId: string) => {
+      const last = lastLectureFor(subjects, subjectId, lectureId);
+      if (last) saveLastLecture(last);
+      update((s) => ({ ...s, studyFocus: { subject: subjectId, lecture: lectureId }, lastLecture: last ?? s.lastLecture }));
+      navigate("study");
+    },
+    [subjects, update, navigate],
+  );
+  const set = useCallback(
+    <K extends keyof NavigationState>(key: K, value: NavigationState[K]) =>
+      void update((s) => (s[key] === value ? s : { ...s, [key]: value })),
+    [update],
+  );
+  const ops = useMemo(
+    () => ({
+      read,
+      navigate,
+      goBack,
+      openLecture,
+      setStudyFocus: (focus: StudyFocus) => set("studyFocus", focus),
+      setReviewTab: (tab: ReviewTab) => set("reviewTab", tab),
+      setReviewParams: (params: ReviewHubParams) => set("reviewParams", params),
+      setActiveRoom: (room: EscapeRoomRef | null) => set("activeRoom", room),
+      setActiveGame: (id: string | null) => set("activeGame", id),
+      setFlag: (flag: OverlayFlag, on: boolean) => set(flag, on),
+    }),
+    [read, navigate, goBack, openLecture, set],
+  );
+  return useMemo(() => ({ ...state, ...ops }), [state, ops]);
 }

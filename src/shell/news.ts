@@ -1,4 +1,5 @@
 // The news list shown in the social view's ticker; any failure is an empty list.
+import { useEffect, useState } from "react";
 import { now } from "../core/clock";
 
 export interface NewsItem {
@@ -27,4 +28,34 @@ export async function loadNews(): Promise<NewsItem[]> {
   } catch {
     return [];
   }
+}
+
+/** Runs once the page is idle after the first draw (or soon, where idle callbacks are missing). */
+function whenIdle(fn: () => void): () => void {
+  if (typeof window !== "undefined" && typeof window.requestIdleCallback === "function") {
+    const id = window.requestIdleCallback(fn, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const t = setTimeout(fn, 0);
+  return () => clearTimeout(t);
+}
+
+const NO_NEWS: NewsItem[] = [];
+
+/** The news, fetched once the home is up (only the social view shows it); empty until then. */
+export function useNews(): NewsItem[] {
+  const [news, setNews] = useState<NewsItem[]>(NO_NEWS);
+  useEffect(() => {
+    let gone = false;
+    const cancel = whenIdle(() => {
+      void loadNews().then((items) => {
+        if (!gone) setNews(items);
+      });
+    });
+    return () => {
+      gone = true;
+      cancel();
+    };
+  }, []);
+  return news;
 }

@@ -1,7 +1,8 @@
 // The first-run answers, kept under one record; the gate reads whether they exist
 // and the app root takes the name from them when no player name is stored.
 import { now } from "../core/clock";
-import { readRaw, writeJson } from "../core/storage";
+import { isObject } from "../core/guards";
+import { defineRecord } from "../core/storage";
 
 export const ONBOARDING_KEY = "tovrel-onboard-v1";
 
@@ -27,8 +28,8 @@ const text = (v: unknown, max: number) => (typeof v === "string" ? v.trim().slic
 
 /** The six fields checked and cut to size; null without a usable name. */
 export function sanitizeOnboarding(value: unknown): OnboardingProfile | null {
-  if (!value || typeof value !== "object" || Array.isArray(value)) return null;
-  const v = value as Record<string, unknown>;
+  if (!isObject(value)) return null;
+  const v = value;
   const name = text(v.name, 20);
   if (!name) return null;
   const subjects = Array.isArray(v.subjects)
@@ -45,20 +46,14 @@ export function sanitizeOnboarding(value: unknown): OnboardingProfile | null {
   };
 }
 
-export function loadOnboarding(): OnboardingProfile | null {
-  const raw = readRaw(ONBOARDING_KEY);
-  if (!raw) return null;
-  try {
-    return sanitizeOnboarding(JSON.parse(raw));
-  } catch {
-    return null;
-  }
-}
+const onboardingRecord = defineRecord<OnboardingProfile | null>({ key: ONBOARDING_KEY, fallback: null, sanitize: sanitizeOnboarding });
+
+export const loadOnboarding = (): OnboardingProfile | null => onboardingRecord.get();
 
 export function saveOnboarding(answers: Partial<OnboardingProfile>): OnboardingProfile {
   const withTs = answers.ts === undefined ? { ...answers, ts: now() } : answers;
   const record = sanitizeOnboarding(withTs) ?? { ...EMPTY_ONBOARDING, subjects: [] };
-  writeJson(ONBOARDING_KEY, record);
+  onboardingRecord.set(record);
   return record;
 }
 

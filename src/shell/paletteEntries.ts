@@ -40,8 +40,7 @@ export function buildPaletteEntries(app: PaletteSource): PaletteEntry[] {
       })),
     ),
   );
-  // The game shortcuts keep their own icon keys; TabIcon draws its open book
-  // for the ones it does not know.
+  // The game shortcuts keep their own icon keys (door, sword, tower).
   const games: PaletteEntry[] = app.games.map((g) => ({
     id: `g-${g.id}`,
     group: "الألعاب",

@@ -12,7 +12,7 @@ import type { WrittenCase } from "./writtenCases";
  * Subjects whose content is being rewritten to meet these checks: their
  * problems are counted and printed instead of failing the test run.
  */
-export const QUALITY_PENDING: readonly string[] = ["bio"];
+export const QUALITY_PENDING: readonly string[] = [];
 
 /** The rules, each named in every problem it raises. */
 export const QUALITY_RULES = {

@@ -47,7 +47,7 @@ function lecture(lectureId: string, title: string, sections: number): LectureBun
 
 export const TOWER_BUNDLES: BundleTable = {
   "bio-ch1-l1": lecture("bio-ch1-l1", "الدعامة في الكائنات الحية", 4),
-  "bio-ch1-l2": lecture("bio-ch1-l2", "العظام في جسم الإنسان", 4),
+  "bio-ch1-l2": lecture("bio-ch1-l2", "الهيكل العظمي والحركة في الإنسان", 4),
 };
 
 /** The quiz stations of both fixture lectures, in lecture and station order. */

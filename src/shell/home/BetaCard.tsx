@@ -1,17 +1,14 @@
 // The note that some of what the student sees is demonstration data.
 import { useEffect, useState } from "react";
 import { FlaskConical, X } from "lucide-react";
-import { readRaw, storageAvailable, writeRaw } from "../../core/storage";
-
-export const BETA_CARD_SEEN_KEY = "tovrel-beta-card-seen-v1";
+import { useBetaCardSeen } from "../settings";
 
 export function BetaCard() {
+  const { seen, markSeen } = useBetaCardSeen();
   // Never at the first render, so it matches the page drawn before the scripts ran.
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    // Without storage there is nothing to read; the card stays hidden.
-    setShown(storageAvailable() && readRaw(BETA_CARD_SEEN_KEY) !== "1");
-  }, []);
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  const shown = mounted && !seen;
   if (!shown) return null;
   return (
     <aside
@@ -33,8 +30,7 @@ export function BetaCard() {
         type="button"
         aria-label="فهمت — اقفل التنبيه"
         onClick={() => {
-          setShown(false);
-          writeRaw(BETA_CARD_SEEN_KEY, "1");
+          markSeen();
         }}
         className="rounded-full p-1 text-muted hover:bg-white/10"
       >

@@ -7,7 +7,7 @@ import { AppContext, type AppContextValue } from "../AppContext";
 import { setRoomsPort, NO_ROOMS, type OpenRoomListing } from "../roomsPort";
 import { SUBJECTS } from "../tables";
 import { harness, renderWithApp } from "../testing/appHarness";
-import { BETA_CARD_SEEN_KEY } from "./BetaCard";
+import { BETA_CARD_SEEN_KEY } from "../settings";
 import { HomeView } from "./HomeView";
 
 const NOW = Date.UTC(2026, 2, 10, 12); // 14:00 in Cairo

@@ -17,7 +17,7 @@ import type { SkyPref } from "../kit/sky";
 import { useSkyMode } from "../kit/useSkyMode";
 import { nextLecture } from "../lectureOrder";
 import { roomsPort, type OpenRoomListing } from "../roomsPort";
-import { PillButton, SubjectIcon } from "../sharedPieces";
+import { PillButton, SubjectIcon } from "../kit/buttonsAndIcons";
 import { ACCENT_CHOICES } from "../tables";
 import { BetaCard } from "./BetaCard";
 import { DailyChallengeCard } from "./DailyChallengeCard";

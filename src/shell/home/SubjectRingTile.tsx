@@ -1,7 +1,7 @@
 import { Check } from "lucide-react";
 import { cn } from "../../core/cn";
 import type { AppContextValue } from "../AppContext";
-import { SubjectIcon } from "../sharedPieces";
+import { SubjectIcon } from "../kit/buttonsAndIcons";
 import type { SubjectOutline } from "../tables";
 import { subjectTileStats } from "./homeRules";
 

@@ -5,7 +5,7 @@ import type { DailyChallenge } from "../../progress/challenges";
 import type { SkyMode } from "../kit/sky";
 import { lecturesOf } from "../lectureOrder";
 import type { LectureOutline, Mission, SubjectOutline } from "../tables";
-import type { TodayStats } from "../economy";
+import type { TodayStats } from "../run";
 
 export const MORNING_GREETING = "صباح الخير";
 export const EVENING_GREETING = "مساء الخير";

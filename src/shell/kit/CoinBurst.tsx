@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { CoinIcon } from "../../core/icons";
-import type { CoinParticle } from "../economy";
+import type { CoinParticle } from "../wallet";
 
 export const COIN_FLIGHT_MS = 800;
 const EASING = "cubic-bezier(0.3, 0.7, 0.25, 1)";

@@ -4,6 +4,9 @@ import { monotonic } from "../../core/clock";
 export const COUNT_UP_MS = 650;
 const fmt = new Intl.NumberFormat("en-US");
 
+/** A count in Latin digits with thousands grouping (12500 → "12,500"). */
+export const formatCount = (n: number): string => fmt.format(n);
+
 /** The number shown at time t of a count from `from` to `to` (ease-out cubic). */
 export function countUpAt(from: number, to: number, elapsed: number): number {
   const t = Math.min(1, Math.max(0, elapsed / COUNT_UP_MS));
@@ -27,5 +30,5 @@ export function CountUp({ value, className }: { value: number; className?: strin
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, [value]);
-  return <span className={className}>{fmt.format(shown)}</span>;
+  return <span className={className}>{formatCount(shown)}</span>;
 }

@@ -71,7 +71,8 @@ describe("sky mode", () => {
     const sky = container.querySelector("[data-sky]")!;
     expect(sky.getAttribute("data-sky")).toBe("morning");
     expect(sky.getAttribute("aria-hidden")).toBe("true");
-    expect(sky.querySelector('[data-sky-layer="dawn"]')?.className).toContain("group-data-[sky=morning]:block");
+    // Whether the dawn glow shows is the stylesheet's work: the browser test of the home checks it.
+    expect(sky.querySelectorAll('[data-sky-layer="dawn"]')).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,7 @@
 // Sky preference and mode: chosen by the student or worked out from Cairo's hour.
 import { now } from "../../core/clock";
 import { cairoClock } from "../../core/dates";
-import { readRaw, writeRaw } from "../../core/storage";
+import { defineRecord, textCodec, type Codec } from "../../core/storage";
 
 export const SKY_PREF_KEY = "tovrel-sky-pref-v1";
 export const SKY_SYNC_EVENT = "tovrel-sky-sync";
@@ -11,10 +11,14 @@ export type SkyMode = "night" | "morning";
 
 const PREFS: readonly SkyPref[] = ["auto", "night", "morning"];
 
-export function storedSkyPref(): SkyPref {
-  const v = readRaw(SKY_PREF_KEY);
-  return PREFS.includes(v as SkyPref) ? (v as SkyPref) : "auto";
-}
+const skyPrefRecord = defineRecord<SkyPref>({
+  key: SKY_PREF_KEY,
+  fallback: "auto",
+  codec: textCodec as Codec<SkyPref>,
+  sanitize: (v) => (PREFS.includes(v as SkyPref) ? (v as SkyPref) : null),
+});
+
+export const storedSkyPref = (): SkyPref => skyPrefRecord.get();
 
 /** The address switch "sky": night, or morning/day; anything else forces nothing. */
 export function forcedSkyPref(search: string = typeof location === "undefined" ? "" : location.search): SkyPref | null {
@@ -52,7 +56,7 @@ export const nextSkyPref = (pref: SkyPref): SkyPref =>
 /** Stores the next preference and tells every user of the accessor. */
 export function cycleSkyPref(search?: string): SkyPref {
   const next = nextSkyPref(effectiveSkyPref(search));
-  writeRaw(SKY_PREF_KEY, next);
+  skyPrefRecord.set(next);
   if (typeof window !== "undefined") window.dispatchEvent(new Event(SKY_SYNC_EVENT));
   return next;
 }

@@ -3,7 +3,7 @@ import { setNow } from "../../core/clock";
 import { setStorageBackend, throwingStorage } from "../../core/storage";
 import { FULL_CATALOG, type CharacterCatalog } from "../../avatar/avatarCatalog";
 import { CHARACTER_KEY, getCharacterStore, OWNED_ITEMS_KEY, readOwnedItems } from "../../avatar/characterStore";
-import { PLAYER_NAME_KEY } from "../economy";
+import { PLAYER_NAME_KEY } from "../settings";
 import { isOnboarded, loadOnboarding } from "../onboardingStore";
 import { completeOnboarding, starterGrants } from "./completeOnboarding";
 import { STARTER_AVATARS, type OnboardingAnswers } from "./onboardingTables";

@@ -2,7 +2,7 @@
 // look with the items it needs, and the player name.
 import { FULL_CATALOG, unlockOf, type CharacterCatalog } from "../../avatar/avatarCatalog";
 import { getCharacterStore, grantItems, OPTIONAL_SLOTS, type EquippedLook } from "../../avatar/characterStore";
-import { cleanPlayerName, savePlayerName } from "../economy";
+import { cleanPlayerName, savePlayerName } from "../settings";
 import { saveOnboarding } from "../onboardingStore";
 import { STARTER_AVATARS, type OnboardingAnswers } from "./onboardingTables";
 

@@ -4,6 +4,7 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppContext, type AppContextValue } from "../AppContext";
 import { useAppState } from "../appState";
+import { FxContext } from "../fx";
 import type { ReviewCard } from "../../core/reviewDeck";
 import { REVIEW_STORAGE_KEY } from "../../core/reviewDeck";
 
@@ -14,7 +15,11 @@ function WithApp({ override, children }: { override?: Partial<AppContextValue> |
   const extra = typeof override === "function" ? override(model.value) : override;
   const value = { ...model.value, ...extra };
   harness.app = value;
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return (
+    <FxContext.Provider value={model.fx}>
+      <AppContext.Provider value={value}>{children}</AppContext.Provider>
+    </FxContext.Provider>
+  );
 }
 
 export function renderWithApp(ui: ReactNode, override?: Parameters<typeof WithApp>[0]["override"]) {

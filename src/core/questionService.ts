@@ -2,7 +2,8 @@
 // generated questions. Both are optional; every failure ends in local logic,
 // and nothing here reports an error to the student. Service text is data:
 // it is cleaned here and rendered as plain text by the screens.
-import type { LectureBundle, LectureExpansion, QuizItem, StationExpansion, WriteItem } from "../core/bundle";
+import { isObject } from "./guards";
+import type { LectureBundle, LectureExpansion, QuizItem, StationExpansion, WriteItem } from "./bundle";
 import {
   cleanDisplayText,
   ECHO_ANSWER_MESSAGE,
@@ -11,13 +12,19 @@ import {
   normalizeArabic,
   partialAnswerFeedback,
   type WrittenVerdict,
-} from "../core/arabic";
-import { now } from "../core/clock";
-import { serviceUrl } from "../core/serviceUrl";
-import { readJson, writeJson } from "../core/storage";
+} from "./arabic";
+import { now } from "./clock";
+import { serviceUrl } from "./serviceUrl";
+import { defineRecord, type StoredRecord } from "./storage";
 
 export const AI_QUESTIONS_KEY = "tovrel-ai-questions-v1";
+
+/** Stored JSON as parsed; the readers below check its shape. */
+const aiQuestionsRecord = defineRecord<unknown>({ key: AI_QUESTIONS_KEY, fallback: undefined });
 export const AI_INFLIGHT_KEY = "tovrel-ai-gen-inflight-v1";
+
+/** Stored JSON as parsed; the readers below check its shape. */
+const aiInflightRecord = defineRecord<unknown>({ key: AI_INFLIGHT_KEY, fallback: undefined });
 export const VERIFY_PATH = "/api/verify-answer";
 export const GENERATE_PATH = "/api/generate-questions";
 /** The review tower's bundle id: never generated for, never cached. */
@@ -83,8 +90,7 @@ export const LOCAL_VERDICT_FEEDBACK: Readonly<Record<WrittenVerdict, string>> = 
 
 const VERDICTS: readonly WrittenVerdict[] = ["correct", "partial", "wrong"];
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+const isRecord = isObject;
 const own = (rec: Record<string, unknown>, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(rec, key) ? rec[key] : undefined;
 
@@ -382,8 +388,9 @@ function recheckPayload(raw: unknown): LectureExpansion | null {
 }
 
 // ── the cache and the markers ────────────────────────────────────────────
+const mapRecords: Record<string, StoredRecord<unknown>> = { [AI_QUESTIONS_KEY]: aiQuestionsRecord, [AI_INFLIGHT_KEY]: aiInflightRecord };
 const readMap = (key: string): Record<string, unknown> => {
-  const v = readJson(key);
+  const v = mapRecords[key].get();
   return isRecord(v) ? v : {};
 };
 
@@ -399,7 +406,7 @@ export function deleteAiQuestionCacheEntry(lectureId: string): void {
   if (!Object.prototype.hasOwnProperty.call(map, lectureId)) return;
   const next = { ...map };
   delete next[lectureId];
-  writeJson(AI_QUESTIONS_KEY, next);
+  aiQuestionsRecord.set(next);
 }
 
 /** Drops the cached questions of every lecture of a content subject ("chem" → "chem-…"). */
@@ -407,11 +414,11 @@ export function deleteAiQuestionsOfSubject(contentKey: string): void {
   const map = readMap(AI_QUESTIONS_KEY);
   const prefix = `${contentKey}-`;
   const kept = Object.fromEntries(Object.entries(map).filter(([id]) => !id.startsWith(prefix)));
-  if (Object.keys(kept).length !== Object.keys(map).length) writeJson(AI_QUESTIONS_KEY, kept);
+  if (Object.keys(kept).length !== Object.keys(map).length) aiQuestionsRecord.set(kept);
 }
 
 function storeEntry(lectureId: string, entry: AiQuestionCacheEntry) {
-  writeJson(AI_QUESTIONS_KEY, { ...readMap(AI_QUESTIONS_KEY), [lectureId]: entry });
+  aiQuestionsRecord.set({ ...readMap(AI_QUESTIONS_KEY), [lectureId]: entry });
 }
 
 function markerOf(lectureId: string): number | null {
@@ -425,9 +432,9 @@ function setMarker(lectureId: string, at: number | null) {
     if (!Object.prototype.hasOwnProperty.call(map, lectureId)) return;
     const next = { ...map };
     delete next[lectureId];
-    writeJson(AI_INFLIGHT_KEY, next);
+    aiInflightRecord.set(next);
   } else {
-    writeJson(AI_INFLIGHT_KEY, { ...map, [lectureId]: at });
+    aiInflightRecord.set({ ...map, [lectureId]: at });
   }
 }
 

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BookOpen, Coffee, FlaskConical, Gift, Sparkles, Zap } from "lucide-react";
 import { describe, expect, it, vi } from "vitest";
-import { BackButton, PageHeader, PillButton, SubjectIcon, TabIcon, subjectIconFor, tabIconFor } from "./sharedPieces";
+import { BackButton, PageHeader, PillButton, SubjectIcon, TabIcon, subjectIconFor, tabIconFor } from "./buttonsAndIcons";
 
 describe("TabIcon", () => {
   it.each<[string | undefined, unknown]>([
@@ -49,12 +49,11 @@ describe("PillButton", () => {
     render(<PillButton>ابدأ</PillButton>);
     const button = screen.getByRole("button", { name: "ابدأ" });
     expect(button).toHaveAttribute("data-color", "gold");
-    expect(button.className).toContain("h-10");
-    expect(button.className).toContain("from-accent");
+    expect(button).toHaveAttribute("data-size", "md");
     expect(button).toHaveAttribute("type", "button");
   });
 
-  it("passes button properties through and lets the class override", async () => {
+  it("passes button properties, its colour and its size through", async () => {
     const onClick = vi.fn();
     render(
       <PillButton color="cream" size="lg" className="h-14" onClick={onClick} type="submit">
@@ -65,9 +64,8 @@ describe("PillButton", () => {
     await userEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(button).toHaveAttribute("type", "submit");
-    expect(button.className).toContain("h-14");
-    expect(button.className).not.toContain("h-12");
-    expect(button.className).toContain("border-dashed");
+    expect(button).toHaveAttribute("data-color", "cream");
+    expect(button).toHaveAttribute("data-size", "lg");
   });
 
   it("ignores taps while disabled", async () => {
@@ -79,7 +77,6 @@ describe("PillButton", () => {
     );
     const button = screen.getByRole("button", { name: "اشتري" });
     expect(button).toBeDisabled();
-    expect(button.className).toContain("disabled:opacity-40");
     await userEvent.click(button);
     expect(onClick).not.toHaveBeenCalled();
   });

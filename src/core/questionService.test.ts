@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { LectureBundle, Station, WriteItem } from "../core/bundle";
-import { ECHO_ANSWER_MESSAGE, gradeWrittenAnswer, partialAnswerFeedback } from "../core/arabic";
-import { setNow } from "../core/clock";
-import { serviceUrl } from "../core/serviceUrl";
-import { readJson, setStorageBackend, throwingStorage, writeJson } from "../core/storage";
+import type { LectureBundle, Station, WriteItem } from "./bundle";
+import { ECHO_ANSWER_MESSAGE, gradeWrittenAnswer, partialAnswerFeedback } from "./arabic";
+import { setNow } from "./clock";
+import { serviceUrl } from "./serviceUrl";
+import { readJson, setStorageBackend, throwingStorage, writeJson } from "./storage";
 import {
   AI_INFLIGHT_KEY,
   AI_QUESTIONS_KEY,

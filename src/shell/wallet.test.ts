@@ -1,29 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  addBossWin,
-  boxPool,
-  coinFlight,
-  COINS_KEY,
-  countBossesDefeated,
-  earn,
-  equipItem,
-  gainedXp,
-  HERO_KEY,
-  levelForXp,
-  levelProgress,
-  levelUpFor,
-  loadCoins,
-  loadCosmetics,
-  loadHeroRecord,
-  loadXpTotal,
-  mergeStarters,
-  saveXpTotal,
-  spend,
-  SPEND_REFUSED,
-  DEFAULT_COSMETICS,
-  ECONOMY_KEY,
-  XP_KEY,
-} from "./economy";
+import { coinFlight, COINS_KEY, earn, gainedXp, levelForXp, levelProgress, levelUpFor, loadCoins, loadXpTotal, saveXpTotal, spend, SPEND_REFUSED, XP_KEY } from "./wallet";
 
 describe("coin ledger", () => {
   it.each<[string | null, { balance: number; earnedTotal: number; spentTotal: number }]>([
@@ -92,52 +68,6 @@ describe("experience and level", () => {
     expect(JSON.parse(localStorage.getItem(XP_KEY)!)).toEqual({ total: 900 });
     localStorage.setItem(XP_KEY, JSON.stringify({ total: -4 }));
     expect(loadXpTotal()).toBe(0);
-  });
-});
-
-describe("hero record", () => {
-  it("sanitises perfect stations and boss wins", () => {
-    localStorage.setItem(HERO_KEY, JSON.stringify({ perfectStations: 3.7, bossWins: { bio: ["small", "giant"], chem: [], geo: "hard" } }));
-    const hero = loadHeroRecord();
-    expect(hero).toEqual({ perfectStations: 3, bossWins: { bio: ["small"] } });
-    expect(countBossesDefeated(addBossWin(addBossWin(hero, "bio", "hard"), "bio", "hard"))).toBe(2);
-  });
-
-  it("an unknown tier is kept for the run and dropped on the next load", () => {
-    const hero = addBossWin({ perfectStations: 0, bossWins: {} }, "phys", "mega");
-    expect(countBossesDefeated(hero)).toBe(1);
-    localStorage.setItem(HERO_KEY, JSON.stringify(hero));
-    expect(loadHeroRecord().bossWins).toEqual({});
-  });
-});
-
-describe("cosmetics and items", () => {
-  it.each([
-    [null, DEFAULT_COSMETICS],
-    [{ avatar: "a-owl" }, DEFAULT_COSMETICS],
-    [{ equipped: { frame: "f-neon", title: 4 } }, { ...DEFAULT_COSMETICS, frame: "f-neon" }],
-  ])("stored %j loads as %j", (stored, equipped) => {
-    if (stored) localStorage.setItem(ECONOMY_KEY, JSON.stringify(stored));
-    expect(loadCosmetics()).toEqual(equipped);
-  });
-
-  it("starters follow the stored order without duplicates", () => {
-    expect(mergeStarters([])).toEqual(["f-gold", "t-falcon", "a-star"]);
-    expect(mergeStarters(["hair-bob", "a-star", "hair-bob"])).toEqual(["hair-bob", "a-star", "f-gold", "t-falcon"]);
-  });
-
-  it("equipping sets the slot of the item's type; a box changes nothing", () => {
-    expect(equipItem(DEFAULT_COSMETICS, { id: "c-gold", type: "color", name: "", price: 0 }).color).toBe("c-gold");
-    expect(equipItem(DEFAULT_COSMETICS, { id: "box-gold", type: "box", name: "", price: 0 })).toBe(DEFAULT_COSMETICS);
-  });
-
-  it("a box can win only what is not a box and not owned", () => {
-    const items = [
-      { id: "a", type: "frame", name: "", price: 1 },
-      { id: "b", type: "box", name: "", price: 1 },
-      { id: "c", type: "title", name: "", price: 1 },
-    ];
-    expect(boxPool(items, ["a"]).map((i) => i.id)).toEqual(["c"]);
   });
 });
 

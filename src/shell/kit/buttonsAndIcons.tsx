@@ -2,12 +2,12 @@
 // subject icon, the pill button, the page header and the back button.
 import type { LucideIcon } from "lucide-react";
 import {
-  ArrowRight, Atom, BookOpen, Calculator, Coffee, Dices, Dna, FerrisWheel, FlaskConical, Gift, Globe,
-  House, Infinity as InfinityIcon, Leaf, MirrorRound, NotebookPen, Scroll, Search, Sigma, Sparkles, Timer,
-  Triangle, Trophy, Zap,
+  ArrowRight, Atom, BookOpen, Calculator, Castle, Coffee, Dices, Dna, DoorOpen, FerrisWheel, FlaskConical, Gift,
+  Globe, House, Infinity as InfinityIcon, Leaf, MirrorRound, NotebookPen, Scroll, Search, Sigma, Sparkles, Swords,
+  Timer, Triangle, Trophy, Zap,
 } from "lucide-react";
 import type { ButtonHTMLAttributes, ReactNode } from "react";
-import { cn } from "../core/cn";
+import { cn } from "../../core/cn";
 
 const TAB_ICONS: ReadonlyMap<string, LucideIcon> = new Map<string, LucideIcon>([
   ["home", House],
@@ -30,6 +30,10 @@ const TAB_ICONS: ReadonlyMap<string, LucideIcon> = new Map<string, LucideIcon>([
   ["crystal", Sparkles],
   ["wheel", FerrisWheel],
   ["search", Search],
+  // The palette's game rows, drawn as the hall's cards draw them.
+  ["door", DoorOpen],
+  ["sword", Swords],
+  ["tower", Castle],
 ]);
 
 /** The icon of a dock or palette key; an unknown key gives the open book. */

@@ -1,0 +1,15 @@
+// The games still being built open an honest interim layer with a way out.
+import { InterimLayer } from "../shell/interim/InterimScreen";
+import type { MasteryGameProps } from "./gameProps";
+
+export function ExcavatorGame({ onBack }: MasteryGameProps) {
+  return <InterimLayer title="الحفار" onClose={onBack} />;
+}
+
+export function BlitzGame({ onBack }: MasteryGameProps) {
+  return <InterimLayer title="البرق" onClose={onBack} />;
+}
+
+export function Jor2aGame({ onBack }: MasteryGameProps) {
+  return <InterimLayer title="جرأ" onClose={onBack} />;
+}

@@ -1,5 +1,0 @@
-import { ContextInterim } from "./ContextInterim";
-
-export default function ShopInterim() {
-  return <ContextInterim title="المتجر" />;
-}

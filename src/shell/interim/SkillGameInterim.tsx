@@ -1,5 +1,0 @@
-import { InterimLayer } from "./InterimScreen";
-
-export default function SkillGameInterim({ onBack }: { onBack: () => void }) {
-  return <InterimLayer title="اللعبة" onClose={onBack} />;
-}
