@@ -24,7 +24,7 @@ export const ENG_CH11_L1_BANK: LectureExpansion = {
         "According to the passage, why did the girls' messages become shorter and less frequent?",
         "Because new schools, new classmates and hours of homework made it hard to stay in touch.",
         "new schools and homework",
-        ["schools", "homework"],
+        ["schools", "homework", "classmates"],
         "Look at the list in the second paragraph.",
       ),
     ],

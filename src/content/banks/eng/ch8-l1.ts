@@ -24,7 +24,7 @@ export const ENG_CH8_L1_BANK: LectureExpansion = {
         "According to the passage, why is rest part of training?",
         "Because muscles need time to recover after hard training.",
         "muscles need time to recover",
-        ["muscles", "recover"],
+        ["muscles", "recover", "time"],
         "Look at the sentence that begins In fact.",
       ),
     ],
