@@ -3,10 +3,11 @@ import { SECTION_GATES, sectionGate } from "../catalogs/sectionGates";
 import { BIO_COURSE_COMPLETE } from "./bioExpectations";
 import { validateGateBank } from "./gateBank";
 import { GATE_BANK_EXPECTATIONS } from "./gateExpectations";
+import { PHY_COURSE_COMPLETE } from "./phyExpectations";
 
 describe("the section gate bank", () => {
   it("keeps its expectations for the subjects that have landed", () => {
-    expect(validateGateBank(SECTION_GATES, GATE_BANK_EXPECTATIONS, { partial: !BIO_COURSE_COMPLETE })).toEqual([]);
+    expect(validateGateBank(SECTION_GATES, GATE_BANK_EXPECTATIONS, { partial: !BIO_COURSE_COMPLETE || !PHY_COURSE_COMPLETE })).toEqual([]);
   });
 
   it("plans 45 keys over its rows, 34 of biology", () => {

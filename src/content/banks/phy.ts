@@ -1,0 +1,8 @@
+// The physics expansion bank: per lecture, the extra choice items of each quiz
+// station and the written questions kept on each match station.
+import type { ExpansionBank } from "../../core/bundle";
+import { PHY_CH1_L1_BANK } from "./phy/ch1-l1";
+
+export const PHY_EXPANSIONS: ExpansionBank = {
+  "phy-ch1-l1": PHY_CH1_L1_BANK,
+};

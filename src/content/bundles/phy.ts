@@ -1,0 +1,8 @@
+// The physics lecture bundles, one constant per lecture, in catalog order.
+// Loaded on demand as one chunk, together with the physics bank.
+import type { BundleTable } from "../../core/bundle";
+import { PHY_CH1_L1 } from "./phy/ch1-l1";
+
+export const PHY_BUNDLES: BundleTable = {
+  "phy-ch1-l1": PHY_CH1_L1,
+};

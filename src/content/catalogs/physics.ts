@@ -1,0 +1,18 @@
+// The full text of the physics lectures, one file per lecture. Each section
+// takes its gate question from the section gate bank, once, while its lecture
+// record is built. Chapter 1 has two lectures; chapters 2 to 8 one each.
+import type { FullLecture } from "./format";
+import { PHY_CH1_L1_TEXT } from "./phy/ch1-l1";
+
+const LATER_CHAPTERS: FullLecture[] = [];
+
+export const PHYSICS_SUBJECT_ID = "g12-t1-physics";
+export const PHYSICS_SUBJECT_NAME = "الفيزياء";
+export const PHYSICS_SUBJECT_ICON = "atom";
+export const PHYSICS_SUBJECT_COLOR = "var(--chart-3)";
+
+/** The two lectures of chapter 1. */
+export const PHYSICS_LECTURES: FullLecture[] = [PHY_CH1_L1_TEXT];
+
+/** Every physics lecture in curriculum order: the same records, not copies. */
+export const ALL_PHYSICS_LECTURES: FullLecture[] = [...PHYSICS_LECTURES, ...LATER_CHAPTERS];
