@@ -2,7 +2,9 @@
 // station and the written questions kept on each match station.
 import type { ExpansionBank } from "../../core/bundle";
 import { PHY_CH1_L1_BANK } from "./phy/ch1-l1";
+import { PHY_CH1_L2_BANK } from "./phy/ch1-l2";
 
 export const PHY_EXPANSIONS: ExpansionBank = {
   "phy-ch1-l1": PHY_CH1_L1_BANK,
+  "phy-ch1-l2": PHY_CH1_L2_BANK,
 };

@@ -2,7 +2,9 @@
 // Loaded on demand as one chunk, together with the physics bank.
 import type { BundleTable } from "../../core/bundle";
 import { PHY_CH1_L1 } from "./phy/ch1-l1";
+import { PHY_CH1_L2 } from "./phy/ch1-l2";
 
 export const PHY_BUNDLES: BundleTable = {
   "phy-ch1-l1": PHY_CH1_L1,
+  "phy-ch1-l2": PHY_CH1_L2,
 };

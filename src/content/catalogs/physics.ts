@@ -3,6 +3,7 @@
 // record is built. Chapter 1 has two lectures; chapters 2 to 8 one each.
 import type { FullLecture } from "./format";
 import { PHY_CH1_L1_TEXT } from "./phy/ch1-l1";
+import { PHY_CH1_L2_TEXT } from "./phy/ch1-l2";
 
 const LATER_CHAPTERS: FullLecture[] = [];
 
@@ -12,7 +13,7 @@ export const PHYSICS_SUBJECT_ICON = "atom";
 export const PHYSICS_SUBJECT_COLOR = "var(--chart-3)";
 
 /** The two lectures of chapter 1. */
-export const PHYSICS_LECTURES: FullLecture[] = [PHY_CH1_L1_TEXT];
+export const PHYSICS_LECTURES: FullLecture[] = [PHY_CH1_L1_TEXT, PHY_CH1_L2_TEXT];
 
 /** Every physics lecture in curriculum order: the same records, not copies. */
 export const ALL_PHYSICS_LECTURES: FullLecture[] = [...PHYSICS_LECTURES, ...LATER_CHAPTERS];

@@ -149,7 +149,7 @@ const FACTS: Record<(typeof PHY_ORDER)[number], LectureFacts> = {
 /** Per lecture, the word of each error-hunt section's wrong phrase that the sheet's error step accepts. */
 export const PHY_HUNT_TARGETS: Readonly<Record<string, readonly string[]>> = {
   "phy-ch1-l1": ["المستهلكة"],
-  "phy-ch1-l2": ["المقاومات"],
+  "phy-ch1-l2": ["بالتساوي"],
 };
 
 // ── Bundles ─────────────────────────────────────────────────────────────

@@ -1,10 +1,5 @@
 import { PHY_CH1_L1_GATES } from "../../catalogs/phy/ch1-l1.gates";
-import { buildLecture, d, error, fill, h, match, quiz, read } from "./build";
-
-const gateItems = (sectionId: string) => {
-  const g = PHY_CH1_L1_GATES[sectionId];
-  return [g, ...g.alternatives].map((x) => quiz(x.question, [...x.options], x.answer, x.hint));
-};
+import { buildLecture, d, error, fill, gateQuiz, h, match, read } from "./build";
 
 export const PHY_CH1_L1 = buildLecture({
   lectureId: "phy-ch1-l1",
@@ -41,7 +36,7 @@ export const PHY_CH1_L1 = buildLecture({
           ["المقاومة", "الأوم"],
         ]),
       ],
-      quiz: gateItems("phy-ch1-l1-s1"),
+      quiz: gateQuiz(PHY_CH1_L1_GATES, "phy-ch1-l1-s1"),
       error: error(
         [
           "التيار الكهربي سيل من الشحنات الكهربية يتحرك في اتجاه معين داخل موصل.",
@@ -80,7 +75,7 @@ export const PHY_CH1_L1 = buildLecture({
           ["مساحة المقطع", "متر مربع"],
         ]),
       ],
-      quiz: gateItems("phy-ch1-l1-s2"),
+      quiz: gateQuiz(PHY_CH1_L1_GATES, "phy-ch1-l1-s2"),
     },
   ],
 });
