@@ -5,10 +5,12 @@ import { PHY_CH1_L1_BANK } from "./phy/ch1-l1";
 import { PHY_CH1_L2_BANK } from "./phy/ch1-l2";
 import { PHY_CH2_L1_BANK } from "./phy/ch2-l1";
 import { PHY_CH3_L1_BANK } from "./phy/ch3-l1";
+import { PHY_CH4_L1_BANK } from "./phy/ch4-l1";
 
 export const PHY_EXPANSIONS: ExpansionBank = {
   "phy-ch1-l1": PHY_CH1_L1_BANK,
   "phy-ch1-l2": PHY_CH1_L2_BANK,
   "phy-ch2-l1": PHY_CH2_L1_BANK,
   "phy-ch3-l1": PHY_CH3_L1_BANK,
+  "phy-ch4-l1": PHY_CH4_L1_BANK,
 };
