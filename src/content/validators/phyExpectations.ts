@@ -105,7 +105,7 @@ const FACTS: Record<(typeof PHY_ORDER)[number], LectureFacts> = {
     bank: [{ quiz: 11, write: 3, matchPool: [4] }],
   },
   "phy-ch5-l1": {
-    title: "الفوتون والظاهرة الكهروضوئية وازدواجية الضوء",
+    title: "الظاهرة الكهروضوئية وطبيعة الفوتون",
     minutes: 18,
     rewards: [75, 110],
     sections: [s(false, 5, 4, 4)],
@@ -135,7 +135,7 @@ const FACTS: Record<(typeof PHY_ORDER)[number], LectureFacts> = {
     bank: [{ quiz: 12, write: 3, match: [4] }],
   },
   "phy-ch8-l1": {
-    title: "أشباه الموصلات والوصلة الثنائية",
+    title: "أشباه الموصلات وثنائي الوصلة P-N",
     minutes: 17,
     rewards: [75, 110],
     sections: [s(false, 5, 4, 3)],
@@ -171,7 +171,7 @@ export const PHY_BUNDLE_EXPECTATIONS: BundleExpectations = {
   rules: builtInBundleRules(
     "phy",
     {
-      title: [25, 46],
+      title: [25, 37],
       missionName: [10, 22],
       concept: [14, 42],
       callout: [60, 220],
@@ -231,7 +231,7 @@ export const PHY_CATALOG_EXPECTATIONS: CatalogExpectations = {
     wrongWords: [5, 12],
     errorSentences: 3,
     lengths: {
-      title: [25, 46],
+      title: [25, 37],
       summary: [66, 110],
       missionName: [10, 22],
       missionBriefing: [50, 90],
