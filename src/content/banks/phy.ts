@@ -7,6 +7,7 @@ import { PHY_CH2_L1_BANK } from "./phy/ch2-l1";
 import { PHY_CH3_L1_BANK } from "./phy/ch3-l1";
 import { PHY_CH4_L1_BANK } from "./phy/ch4-l1";
 import { PHY_CH5_L1_BANK } from "./phy/ch5-l1";
+import { PHY_CH6_L1_BANK } from "./phy/ch6-l1";
 
 export const PHY_EXPANSIONS: ExpansionBank = {
   "phy-ch1-l1": PHY_CH1_L1_BANK,
@@ -15,4 +16,5 @@ export const PHY_EXPANSIONS: ExpansionBank = {
   "phy-ch3-l1": PHY_CH3_L1_BANK,
   "phy-ch4-l1": PHY_CH4_L1_BANK,
   "phy-ch5-l1": PHY_CH5_L1_BANK,
+  "phy-ch6-l1": PHY_CH6_L1_BANK,
 };
