@@ -8,6 +8,7 @@ import { PHY_CH3_L1_BANK } from "./phy/ch3-l1";
 import { PHY_CH4_L1_BANK } from "./phy/ch4-l1";
 import { PHY_CH5_L1_BANK } from "./phy/ch5-l1";
 import { PHY_CH6_L1_BANK } from "./phy/ch6-l1";
+import { PHY_CH7_L1_BANK } from "./phy/ch7-l1";
 
 export const PHY_EXPANSIONS: ExpansionBank = {
   "phy-ch1-l1": PHY_CH1_L1_BANK,
@@ -17,4 +18,5 @@ export const PHY_EXPANSIONS: ExpansionBank = {
   "phy-ch4-l1": PHY_CH4_L1_BANK,
   "phy-ch5-l1": PHY_CH5_L1_BANK,
   "phy-ch6-l1": PHY_CH6_L1_BANK,
+  "phy-ch7-l1": PHY_CH7_L1_BANK,
 };
