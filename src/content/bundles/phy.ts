@@ -9,6 +9,7 @@ import { PHY_CH4_L1 } from "./phy/ch4-l1";
 import { PHY_CH5_L1 } from "./phy/ch5-l1";
 import { PHY_CH6_L1 } from "./phy/ch6-l1";
 import { PHY_CH7_L1 } from "./phy/ch7-l1";
+import { PHY_CH8_L1 } from "./phy/ch8-l1";
 
 export const PHY_BUNDLES: BundleTable = {
   "phy-ch1-l1": PHY_CH1_L1,
@@ -19,4 +20,5 @@ export const PHY_BUNDLES: BundleTable = {
   "phy-ch5-l1": PHY_CH5_L1,
   "phy-ch6-l1": PHY_CH6_L1,
   "phy-ch7-l1": PHY_CH7_L1,
+  "phy-ch8-l1": PHY_CH8_L1,
 };

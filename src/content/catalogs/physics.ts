@@ -10,8 +10,9 @@ import { PHY_CH4_L1_TEXT } from "./phy/ch4-l1";
 import { PHY_CH5_L1_TEXT } from "./phy/ch5-l1";
 import { PHY_CH6_L1_TEXT } from "./phy/ch6-l1";
 import { PHY_CH7_L1_TEXT } from "./phy/ch7-l1";
+import { PHY_CH8_L1_TEXT } from "./phy/ch8-l1";
 
-const LATER_CHAPTERS: FullLecture[] = [PHY_CH2_L1_TEXT, PHY_CH3_L1_TEXT, PHY_CH4_L1_TEXT, PHY_CH5_L1_TEXT, PHY_CH6_L1_TEXT, PHY_CH7_L1_TEXT];
+const LATER_CHAPTERS: FullLecture[] = [PHY_CH2_L1_TEXT, PHY_CH3_L1_TEXT, PHY_CH4_L1_TEXT, PHY_CH5_L1_TEXT, PHY_CH6_L1_TEXT, PHY_CH7_L1_TEXT, PHY_CH8_L1_TEXT];
 
 export const PHYSICS_SUBJECT_ID = "g12-t1-physics";
 export const PHYSICS_SUBJECT_NAME = "الفيزياء";

@@ -24,6 +24,7 @@ import { PHY_CH4_L1_GATES } from "./phy/ch4-l1.gates";
 import { PHY_CH5_L1_GATES } from "./phy/ch5-l1.gates";
 import { PHY_CH6_L1_GATES } from "./phy/ch6-l1.gates";
 import { PHY_CH7_L1_GATES } from "./phy/ch7-l1.gates";
+import { PHY_CH8_L1_GATES } from "./phy/ch8-l1.gates";
 
 export const SECTION_GATES: Readonly<Record<string, GateQuestion>> = {
   ...BIO_CH1_L1_GATES,
@@ -48,6 +49,7 @@ export const SECTION_GATES: Readonly<Record<string, GateQuestion>> = {
   ...PHY_CH5_L1_GATES,
   ...PHY_CH6_L1_GATES,
   ...PHY_CH7_L1_GATES,
+  ...PHY_CH8_L1_GATES,
 };
 
 /** The gate stored under exactly this section id, the record itself; nothing for any other text. */
