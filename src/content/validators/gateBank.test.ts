@@ -16,6 +16,12 @@ describe("the section gate bank", () => {
     expect(rows.find((r) => r.subject === "bio")!.sections).toHaveLength(34);
   });
 
+  it.runIf(BIO_COURSE_COMPLETE && PHY_COURSE_COMPLETE)("holds exactly 45 keys, the 34 biology sections then the 11 physics ones", () => {
+    const keys = Object.keys(SECTION_GATES);
+    expect(keys).toEqual(GATE_BANK_EXPECTATIONS.rows.flatMap((r) => r.sections));
+    expect([keys.filter((k) => k.startsWith("bio-")).length, keys.slice(34).every((k) => k.startsWith("phy-"))]).toEqual([34, true]);
+  });
+
   it("gives the stored record itself for a section id", () => {
     for (const id of Object.keys(SECTION_GATES)) expect(sectionGate(id)).toBe(SECTION_GATES[id]);
   });

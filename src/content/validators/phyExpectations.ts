@@ -7,7 +7,7 @@ import type { BankExpectations, BankLectureRow, BankStationRow } from "./expansi
 import { builtInBundleRules } from "./builtInConventions";
 
 /** False while the course is landed lecture by lecture: checks then cover the landed lectures only. */
-export const PHY_COURSE_COMPLETE = false;
+export const PHY_COURSE_COMPLETE = true;
 
 export const PHY_ORDER = [
   "phy-ch1-l1",

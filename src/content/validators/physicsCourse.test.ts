@@ -60,6 +60,16 @@ describe("the physics course", () => {
     }
   });
 
+  it.runIf(PHY_COURSE_COMPLETE)("holds the totals of the whole course", () => {
+    const stations = Object.values(PHY_BUNDLES).flatMap((b) => b.stations);
+    const pool = (type: string) => stations.filter((s) => s.type === type).flatMap((s) => s.pool);
+    const pairs = pool("match").reduce((n, it) => n + (it.kind === "match" ? it.data.pairs.length : 0), 0);
+    expect([stations.length, pool("fill").length, pool("match").length, pool("quiz").length, pool("error").length, pairs]).toEqual([46, 47, 15, 33, 2, 60]);
+    const entries = Object.values(PHY_EXPANSIONS).flatMap((e) => Object.values(e));
+    const count = (list: "quiz" | "write" | "matchPool" | "match") => entries.reduce((n, st) => n + (st[list]?.length ?? 0), 0);
+    expect([entries.length, count("quiz"), count("write"), count("matchPool"), count("match")]).toEqual([22, 131, 36, 12, 1]);
+  });
+
   it("writes keywords and accept phrases the local grader can read", () => {
     for (const { lectureId, item } of written) {
       const where = `${lectureId}: ${item.question}`;
@@ -105,7 +115,9 @@ describe("a physics lecture loaded with its bank", () => {
   it.runIf(PHY_COURSE_COMPLETE)("the full lectures: chapter 1 first, phy-ch5-l1 found, gates the bank's own records, 33 sheet steps", async () => {
     expect(PHYSICS_LECTURES).toHaveLength(2);
     PHYSICS_LECTURES.forEach((l, i) => expect(ALL_PHYSICS_LECTURES[i]).toBe(l));
-    expect(await loadFullLecture("phy-ch5-l1")).toBe(ALL_PHYSICS_LECTURES.find((l) => l.id === "phy-ch5-l1"));
+    const ch5 = await loadFullLecture("phy-ch5-l1");
+    expect(ch5).toEqual(ALL_PHYSICS_LECTURES.find((l) => l.id === "phy-ch5-l1"));
+    expect(ch5!.sections[0].gate).toBe(sectionGate("phy-ch5-l1-s1"));
     const ch2 = ALL_PHYSICS_LECTURES.find((l) => l.id === "phy-ch2-l1")!;
     expect(ch2.sections[0].gate).toBe(sectionGate("phy-ch2-l1-s1"));
     const kinds = (id: string) => lectureToSheetSteps(ALL_PHYSICS_LECTURES.find((l) => l.id === id)!).sections.map((s) => s.kind);
