@@ -162,6 +162,12 @@ describe("bidirectional runs", () => {
     ["a Latin island with units", "السرعة 20 m/s تقريبا", [["rtl", "السرعة "], ["ltr", "20 m/s"], ["rtl", " تقريبا"]]],
     ["digits alone stay in the flow", "عددها 12 خلية", [["rtl", "عددها 12 خلية"]]],
     ["spaces before Arabic end the run", "مثل DNA و RNA", [["rtl", "مثل "], ["ltr", "DNA"], ["rtl", " و "], ["ltr", "RNA"]]],
+    ["a law with a Greek letter and brackets", "ومنها ε = I(R + r) للدائرة", [["rtl", "ومنها "], ["ltr", "ε = I(R + r)"], ["rtl", " للدائرة"]]],
+    ["a subscript digit stays on its symbol", "فرق الجهد V₁ = 2 فولت", [["rtl", "فرق الجهد "], ["ltr", "V₁ = 2"], ["rtl", " فولت"]]],
+    ["a half and a power", "طاقة الحركة ½mv² للإلكترون", [["rtl", "طاقة الحركة "], ["ltr", "½mv²"], ["rtl", " للإلكترون"]]],
+    ["a reaction with subscripts and an arrow", "يتكون Fe₂O₃ → Fe", [["rtl", "يتكون "], ["ltr", "Fe₂O₃ → Fe"]]],
+    ["a root without a Latin letter stays in the flow", "القيمة العظمى تساوي √2 مرة القيمة الفعالة", [["rtl", "القيمة العظمى تساوي √2 مرة القيمة الفعالة"]]],
+    ["a Greek letter alone stays in the flow", "الرمز ε للقوة الدافعة", [["rtl", "الرمز ε للقوة الدافعة"]]],
   ])("%s", (_name, text, runs) => {
     expect(splitBidi(text).map((r) => [r.dir, r.text])).toEqual(runs);
   });

@@ -60,8 +60,11 @@ export interface BidiRun {
   text: string;
 }
 
-const LTR_RUN_CHARS = new Set("=+-/^_.,()%°×≤≥");
-const isRunChar = (c: string) => /^[A-Za-z0-9]$/.test(c) || LTR_RUN_CHARS.has(c);
+// Formula signs stay inside a Latin run, so "ε = I(R + r)" or "½mv²" reads as one
+// left-to-right piece: Greek letters, super- and subscript digits and signs, roots,
+// fractions, dots and reaction arrows.
+const LTR_RUN_CHARS = new Set("=+-/^_.,()%°×≤≥√≈½·→⇌⁰¹²³⁴⁵⁶⁷⁸⁹⁺⁻⁼⁽⁾ⁿ₀₁₂₃₄₅₆₇₈₉₊₋₌₍₎");
+const isRunChar = (c: string) => /^[A-Za-z0-9\u0391-\u03A9\u03B1-\u03C9]$/.test(c) || LTR_RUN_CHARS.has(c);
 
 /** Cuts Arabic text into runs; Latin islands (with their digits and symbols) become left-to-right runs. */
 export function splitBidi(text: string): BidiRun[] {

@@ -12,6 +12,8 @@ export interface BankStationRow {
   write?: number;
   /** Pairs of each set of the station's matchPool. */
   matchPool?: readonly number[];
+  /** Pairs of each set the station's match list adds to its own. */
+  match?: readonly number[];
 }
 
 export interface BankLectureRow {
@@ -141,12 +143,14 @@ function checkEntry(
     p.count(where, "written items", st.write?.length ?? 0, r.write);
     (st.write ?? []).forEach((w, i) => checkWrite(p, `${where} write ${i}`, w, rules, grade));
   }
-  if (r.matchPool !== undefined) {
-    p.count(where, "match sets", st.matchPool?.length ?? 0, r.matchPool.length);
-    (st.matchPool ?? []).forEach((m, i) => {
-      const w = `${where} set ${i}`;
+  for (const list of ["matchPool", "match"] as const) {
+    const sizes = r[list];
+    if (sizes === undefined) continue;
+    p.count(where, list === "match" ? "added match sets" : "match sets", st[list]?.length ?? 0, sizes.length);
+    (st[list] ?? []).forEach((m, i) => {
+      const w = `${where} ${list === "match" ? "added set" : "set"} ${i}`;
       p.fields(w, m, ["pairs"]);
-      p.count(w, "pairs", m.pairs?.length ?? 0, r.matchPool![i] ?? 0);
+      p.count(w, "pairs", m.pairs?.length ?? 0, sizes[i] ?? 0);
       (m.pairs ?? []).forEach((pair, j) => {
         p.fields(`${w} pair ${j}`, pair, ["term", "def"]);
         p.text(`${w} pair ${j}`, "term", pair.term, rules.lengths.term);

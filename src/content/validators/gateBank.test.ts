@@ -3,16 +3,23 @@ import { SECTION_GATES, sectionGate } from "../catalogs/sectionGates";
 import { BIO_COURSE_COMPLETE } from "./bioExpectations";
 import { validateGateBank } from "./gateBank";
 import { GATE_BANK_EXPECTATIONS } from "./gateExpectations";
+import { PHY_COURSE_COMPLETE } from "./phyExpectations";
 
 describe("the section gate bank", () => {
   it("keeps its expectations for the subjects that have landed", () => {
-    expect(validateGateBank(SECTION_GATES, GATE_BANK_EXPECTATIONS, { partial: !BIO_COURSE_COMPLETE })).toEqual([]);
+    expect(validateGateBank(SECTION_GATES, GATE_BANK_EXPECTATIONS, { partial: !BIO_COURSE_COMPLETE || !PHY_COURSE_COMPLETE })).toEqual([]);
   });
 
   it("plans 45 keys over its rows, 34 of biology", () => {
     const rows = GATE_BANK_EXPECTATIONS.rows;
     expect(rows.reduce((n, r) => n + r.sections.length, 0)).toBe(45);
     expect(rows.find((r) => r.subject === "bio")!.sections).toHaveLength(34);
+  });
+
+  it.runIf(BIO_COURSE_COMPLETE && PHY_COURSE_COMPLETE)("holds exactly 45 keys, the 34 biology sections then the 11 physics ones", () => {
+    const keys = Object.keys(SECTION_GATES);
+    expect(keys).toEqual(GATE_BANK_EXPECTATIONS.rows.flatMap((r) => r.sections));
+    expect([keys.filter((k) => k.startsWith("bio-")).length, keys.slice(34).every((k) => k.startsWith("phy-"))]).toEqual([34, true]);
   });
 
   it("gives the stored record itself for a section id", () => {

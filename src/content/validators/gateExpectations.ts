@@ -1,6 +1,5 @@
 // The section gate bank's keys, one row per subject that takes its gates from
-// the bank. The physics row stays pending until the physics course lands its
-// 11 gates; the finished bank then holds all 45 keys.
+// the bank; the finished bank holds all 45 keys.
 import type { GateBankExpectations } from "./gateBank";
 
 const sections = (lectures: [string, number][]): string[] =>
@@ -23,8 +22,6 @@ export const GATE_BANK_EXPECTATIONS: GateBankExpectations = {
     {
       subject: "phy",
       stemEnds: ["؟", ":"],
-      // Set to false when the physics gates are in the bank.
-      pending: true,
       sections: sections([
         ["phy-ch1-l1", 2], ["phy-ch1-l2", 2], ["phy-ch2-l1", 1], ["phy-ch3-l1", 1], ["phy-ch4-l1", 1],
         ["phy-ch5-l1", 1], ["phy-ch6-l1", 1], ["phy-ch7-l1", 1], ["phy-ch8-l1", 1],
