@@ -66,7 +66,7 @@ export const ENG_CH13_L1 = buildLecture({
       fill: [
         fill("The opposite of a chronic illness is an ___ one.", "acute", ["acute", "brisk", "healthy", "weak"], 0),
         fill("She has a long ___ in medicine ahead of her.", "career", ["job", "career", "internship", "deadline"], 1),
-        fill("Without gravity, loose objects ___ around the cabin.", "drift", ["orbit", "stay", "drift", "apply"], 2),
+        fill("In microgravity, loose objects ___ around the cabin.", "drift", ["orbit", "stay", "drift", "apply"], 2),
         fill("Muscles become ___ without regular exercise.", "weaker", ["stronger", "healthier", "brisker", "weaker"], 3),
         fill("A balanced diet keeps you fit and ___.", "healthy", ["healthy", "chronic", "weak", "acute"], 0),
       ],

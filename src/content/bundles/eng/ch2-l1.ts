@@ -27,7 +27,7 @@ export const ENG_CH2_L1 = buildLecture({
           d("tooth decay", "Damage to the teeth, often caused by sugar"),
           d("calorie", "A unit that measures the energy in food"),
           d("sit a little less", "Spend less time without moving"),
-          b("Common mistake: thinking that sugary drinks are healthier than water. They add sugar and calories; water should be your first choice."),
+          b("Common mistake: thinking that sugary drinks are healthier than water. One can of fizzy drink may hold about eight teaspoons of sugar, while water has no calories and keeps the body working properly, so it should be your first choice."),
         ], "An apple a day keeps the doctor away. — an old English proverb about simple, healthy habits",
       ),
       fill: [

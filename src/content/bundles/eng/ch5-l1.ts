@@ -28,7 +28,7 @@ export const ENG_CH5_L1 = buildLecture({
           d("generation", "All the people of about the same age in a family or society"),
           d("a home from home", "A place where you feel as comfortable as at home"),
           d("responsible travel", "Tourism that respects local people and places"),
-          b("Common mistake: thinking that tourism is only about sightseeing. Meeting local people and respecting their customs are part of good travel."),
+          b("Common mistake: thinking that tourism is only about sightseeing. In fact, the best part of Omar's journey was meeting local people, and responsible travellers respect local customs."),
         ], "The world is a book, and those who do not travel read only one page. — a saying often linked to Saint Augustine",
       ),
       fill: [

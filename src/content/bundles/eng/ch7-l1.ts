@@ -71,7 +71,7 @@ export const ENG_CH7_L1 = buildLecture({
       ),
       fill: [
         fill("I have ___ finished my project, so I can relax.", "just", ["just", "yet", "since", "ago"], 0),
-        fill("Have you replied to her message ___?", "yet", ["already", "yet", "since", "for"], 1),
+        fill("Have you replied to her message ___?", "yet", ["just", "yet", "since", "ago"], 1),
         fill("We have been friends ___ ten years.", "for", ["since", "ago", "for", "yet"], 2),
         fill("She has ___ three videos this week.", "posted", ["post", "posting", "posts", "posted"], 3),
         fill("He ___ never used a fax machine.", "has", ["has", "have", "is", "did"], 0),

@@ -28,7 +28,7 @@ export const ENG_CH9_L1 = buildLecture({
           d("melody", "A series of musical notes that make a tune"),
           d("rhythm", "A regular pattern of sounds or beats in music"),
           d("curiosity", "A strong wish to learn about something"),
-          b("Common mistake: thinking that art is only for specialists. Anyone with curiosity and patience can enjoy it, helped by guided tours."),
+          b("Common mistake: thinking that art is only for specialists. In fact, anyone with curiosity and a little patience can enjoy it, and many museums offer free guided tours."),
         ], "Art washes away from the soul the dust of everyday life. — a saying often linked to the painter Pablo Picasso",
       ),
       fill: [
