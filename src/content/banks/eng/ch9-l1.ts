@@ -4,7 +4,7 @@ import { mc, set, wr } from "./build";
 export const ENG_CH9_L1_BANK: LectureExpansion = {
   "eng-ch9-l1-s1-st3": {
     quiz: [
-      mc("When did Mona visit the museum?", ["last summer", "last October", "a year ago", "in spring"], 1, "The first sentence mentions a class trip and a month.", "The first sentence says that Mona had never visited an art museum before her class trip last October."),
+      mc("When did Mona visit the museum?", ["last summer", "last October", "a year ago", "in spring"], 1, "The first sentence mentions a class trip and a month.", "The first sentence says that Mona had never visited a big museum before her class trip last October."),
       mc("What had Mona decided before she went into the museum?", ["She would buy a painting.", "She would become a guide.", "The day would be boring.", "The trip would be too long."], 2, "Read the end of the first paragraph, when the bus stopped.", "When the bus stopped in front of the museum, she had already decided that the day would be boring."),
       mc("What had ancient sculptors carved from a single block of stone?", ["jewellery", "instruments", "paintings", "statues"], 3, "The guide showed these to the students first.", "The guide showed the students statues that ancient sculptors had carved from a single block of stone."),
       mc("How old was the jewellery in the museum?", ["more than three thousand years", "about three hundred years", "roughly five hundred and twenty years", "nearly fifty years"], 0, "The number appears in the second paragraph.", "The craftsmen had made the jewellery more than three thousand years earlier."),

@@ -56,7 +56,7 @@ export const ENG_CH2_L1 = buildLecture({
       read: read(
         [
           h("Modal verbs: the form"),
-          d("modal + base form", "Modals never add -s and are followed by the verb without to: she can swim."),
+          d("modal + base form", "Modals never add -s and, apart from ought to, take the verb without to: she can swim."),
           formula("subject + modal verb + base form of the verb", "The pattern of every modal verb"),
           h("Advice and obligation"),
           d("should, ought to", "Advice: 'You should eat more fruit.'"),
