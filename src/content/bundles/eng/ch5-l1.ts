@@ -70,10 +70,10 @@ export const ENG_CH5_L1 = buildLecture({
         ], "Direct: 'Don't touch the walls,' she said. | Reported: She told us not to touch the walls.",
       ),
       fill: [
-        fill("'I am tired,' she said. She said that she ___ tired.", "was", ["was", "is", "were", "be"], 0),
+        fill("'I am tired,' she said last night. She said that she ___ tired.", "was", ["was", "is", "were", "be"], 0),
         fill("He asked me ___ I had a passport.", "if", ["that", "if", "do", "what"], 1),
         fill("The guide told us ___ wait near the gate.", "to", ["that", "for", "to", "not"], 2),
-        fill("'We will call you,' they said. They said that they ___ call me.", "would", ["will", "can", "are", "would"], 3),
+        fill("'We will call you,' they said last month. They said that they ___ call me.", "would", ["will", "can", "are", "would"], 3),
         fill("She ___ me that the museum was closed.", "told", ["told", "said", "asked", "spoke"], 0),
       ],
       match: [
