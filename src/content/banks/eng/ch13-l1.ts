@@ -48,7 +48,7 @@ export const ENG_CH13_L1_BANK: LectureExpansion = {
     ],
     write: [
       wr(
-        "Write the word from the units that completes the sentence: 'Diabetes is a ____ disease, which means it lasts for a long time.'",
+        "Rewrite the sentence with the word from the units that completes it: 'Diabetes is a ____ disease, which means it lasts for a long time.'",
         "Diabetes is a chronic disease.",
         "a chronic disease",
         ["chronic", "disease", "diabetes"],

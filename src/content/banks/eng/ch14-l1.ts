@@ -35,10 +35,10 @@ export const ENG_CH14_L1_BANK: LectureExpansion = {
       mc("Choose the synonym of 'improve':", ["make worse", "make better", "make less", "make cheap"], 1, "Edison did this to the light bulb.", "To improve is to make something better, as Edison did with the light bulb."),
       mc("Which collocation is correct?", ["make action", "do action", "take action", "give action"], 2, "Nour's class did this against plastic.", "The fixed partner of action is take: 'take action' means start doing something about a problem."),
       mc("What does 'off the beaten track' mean?", ["along a busy road full of cars and noisy buses", "with a large group of tourists", "in a great hurry", "away from places most tourists visit"], 3, "Omar chose a Nubian village instead of a famous site.", "Off the beaten track means far from the places most tourists visit, like the Nubian village Omar chose."),
-      mc("Choose the noun form of 'reduce':", ["reduction", "reducing", "reduced", "reducibility"], 0, "Like protect and protection, add an ending that makes a noun.", "Reduction is the noun of reduce, as in 'a reduction in waste'."),
+      mc("Choose the noun form of 'reduce':", ["reduction", "reducing", "reduced", "reductive"], 0, "Like protect and protection, add an ending that makes a noun.", "Reduction is the noun of reduce, as in 'a reduction in waste'."),
       mc("Which word means 'a short trip made for pleasure'?", ["invention", "excursion", "pollution", "generation"], 1, "The travel agent told Omar's family to book these in advance.", "An excursion is a short trip for pleasure, often part of a holiday, like the visit to the Valley of the Kings."),
       mc("Which word is uncountable?", ["trip", "journey", "travel", "excursion"], 2, "It names the activity in general, not one single journey.", "Travel is usually uncountable and means travelling in general; trip, journey and excursion are countable."),
-      mc("Choose the synonym of 'wildlife':", ["farm machines", "city parks", "people who live in the desert", "animals and plants in nature"], 3, "Sea turtles or seabirds are good examples.", "Wildlife means animals and plants that live in nature, such as turtles and seabirds."),
+      mc("What does 'wildlife' mean?", ["farm machines", "city parks", "people who live in the desert", "animals and plants in nature"], 3, "Sea turtles or seabirds are good examples.", "Wildlife means animals and plants that live in nature, such as turtles and seabirds."),
     ],
   },
   "eng-ch14-l1-s2-st7": {
@@ -48,7 +48,7 @@ export const ENG_CH14_L1_BANK: LectureExpansion = {
     ],
     write: [
       wr(
-        "Write the word form that completes the sentence: 'The ____ of the printing press made books cheaper.' (invent)",
+        "Rewrite the sentence with the word form that completes it: 'The ____ of the printing press made books cheaper.' (invent)",
         "The invention of the printing press made books cheaper.",
         "The invention of the printing press",
         ["invention", "press", "printing"],

@@ -44,7 +44,7 @@ export const ENG_CH15_L1_BANK: LectureExpansion = {
   "eng-ch15-l1-s2-st7": {
     write: [
       wr(
-        "Write the word that completes the sentence: 'If you don't tie your shoe, it will be ____.' (not tight)",
+        "Rewrite the sentence with the word that completes it: 'If you don't tie your shoe, it will be ____.' (not tight)",
         "The shoe will be loose.",
         "it will be loose",
         ["loose", "shoe", "will"],

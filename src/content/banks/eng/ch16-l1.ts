@@ -8,7 +8,7 @@ export const ENG_CH16_L1_BANK: LectureExpansion = {
       mc("Choose the correct tag: 'Let's book the tickets, ____?'", ["will we", "shall we", "don't we", "let we"], 1, "Suggestions with Let's take a special tag.", "A suggestion with Let's always takes the tag shall we: 'Let's book the tickets, shall we?'"),
       mc("Choose the correct form: 'By the time you ____ this, I will have moved to Cairo.'", ["will read", "will have read", "read", "had read"], 2, "After by the time, a present tense shows the future.", "By the time introduces a time clause, so it takes the present simple even for the future: 'By the time you read this'."),
       mc("Which sentence is causative?", ["Mona took her photo.", "Mona was taking a photo of the museum.", "Mona had taken a photo.", "Mona had her photo taken."], 3, "Look for have, then an object, then a participle.", "In 'Mona had her photo taken' someone else took the photo; 'had taken a photo' is the past perfect."),
-      mc("Choose the correct tag: 'Nobody called, ____?'", ["did they", "didn't they", "did he", "do they"], 0, "Nobody makes the statement negative.", "Nobody gives the statement a negative meaning, so the tag is positive, and we use they: 'did they?'"),
+      mc("Choose the correct tag: 'Nobody called, ____?'", ["did they", "didn't they", "weren't they", "do they"], 0, "Nobody makes the statement negative.", "Nobody gives the statement a negative meaning, so the tag is positive, and we use they: 'did they?'"),
       mc("Which sentence talks about an action complete before a future time?", ["I will save money in June.", "I will have saved enough money by June.", "I saved enough money in June.", "I have saved money since June."], 1, "Look for will followed by have and a participle.", "Will have saved is the future perfect: the saving will be complete by June."),
       mc("The causative is formed with:", ["have + past participle + object", "be + past participle", "have + object + past participle", "will have + past participle"], 2, "Think of 'I had my hair cut'.", "The causative is have + object + past participle: the object comes before the participle."),
       mc("A negative statement takes:", ["a negative tag", "no tag at all", "a tag with will", "a positive tag"], 3, "Think of 'You can't drive, can you?'", "A negative statement takes a positive tag, as in 'You can't drive, can you?'"),
@@ -47,7 +47,7 @@ export const ENG_CH16_L1_BANK: LectureExpansion = {
     ],
     write: [
       wr(
-        "Write the word that completes the sentence: 'My sister ____ me fifty pounds yesterday.' (lend)",
+        "Rewrite the sentence with the word that completes it: 'My sister ____ me fifty pounds yesterday.' (lend)",
         "My sister lent me fifty pounds yesterday.",
         "My sister lent me",
         ["lent", "sister", "pounds"],

@@ -25,7 +25,7 @@ export const ENG_CH5_L1_BANK: LectureExpansion = {
         "The best part was meeting local people and learning about their way of life.",
         "meeting local people",
         ["meeting", "local", "people"],
-        "Look at the last paragraph, after In fact.",
+        "Look at the sentence that begins In fact.",
       ),
     ],
   },

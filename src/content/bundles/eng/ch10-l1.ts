@@ -29,7 +29,7 @@ export const ENG_CH10_L1 = buildLecture({
           d("a fraction of the price", "A very small part of the usual cost"),
           d("discount", "An amount taken off the usual price"),
           d("lose track of", "To stop knowing how much or how many"),
-          b("Common mistake: believing that a discount always saves money. Buying something you do not need is still spending, even at half price."),
+          b("Common mistake: believing that a discount always saves money. Buying something you do not need is still spending, so Youssef's rule is simple: if he would not buy it at the full price, he does not buy it on sale."),
         ], "Beware of little expenses; a small leak will sink a great ship. — Benjamin Franklin",
       ),
       fill: [

@@ -37,7 +37,7 @@ export const ENG_CH11_L1 = buildLecture({
         fill("We promised to stay in ___ after I moved.", "touch", ["touch", "mind", "trust", "effort"], 0),
         fill("Their messages became less ___ because of homework.", "frequent", ["heartbroken", "frequent", "close", "forgiven"], 1),
         fill("Real friendship needs ___ from both sides.", "effort", ["mind", "touch", "effort", "sister"], 2),
-        fill("She was sorry, so she decided to ___.", "apologise", ["forgive", "support", "trust", "apologise"], 3),
+        fill("She knew she had hurt her friend, so she decided to ___.", "apologise", ["forgive", "support", "trust", "apologise"], 3),
         fill("It is hard to ___ someone who has lied to you.", "trust", ["trust", "apologise", "argue", "touch"], 0),
       ],
       match: [

@@ -30,7 +30,7 @@ export const ENG_CH12_L1 = buildLecture({
           d("keep a promise", "To do what you said you would do"),
           d("goal", "Something that you hope to achieve"),
           d("along the way", "During a process or a journey"),
-          b("Common mistake: feeling that planning the future is pointless. Goals give direction even when plans change along the way."),
+          b("Common mistake: feeling that planning the future is pointless. Ms Amal says that goals give us direction even when plans change, and people with clear targets are more likely to reach them."),
         ], "The best way to predict the future is to create it. — a saying often used by teachers and business leaders",
       ),
       fill: [

@@ -41,7 +41,7 @@ export const ENG_CH13_L1 = buildLecture({
         quiz("Choose the correct modal: 'Entry is free, so you ____ pay.'", ["mustn't", "have to", "aren't allowed to", "don't have to"], 3, "Free entry means paying is not needed, though it is not forbidden either."),
       ],
       error: error(
-        ["Should gives advice, must gives a strong obligation from the speaker, and have to gives an obligation from a rule or another person.", "Mustn't means that something is not allowed, while don't have to means that it is not necessary.", "Every modal verb is followed by the base form without to, e.g., 'You should rest more.'"],
+        ["Should gives advice, must gives a strong obligation from the speaker, and have to gives an obligation from a rule or another person.", "Mustn't means that something is not allowed, while don't have to means that it is not necessary.", "Modal verbs such as should, must and can are followed by the base form without to, e.g., 'You should rest more.'"],
         "I will going to call you.",
         "Correction: Will and be going to are two separate forms and are never used together. We say 'I will call you.' for a promise or 'I am going to call you.' for a plan, always with the base form.",
       ),
@@ -66,7 +66,7 @@ export const ENG_CH13_L1 = buildLecture({
       fill: [
         fill("The opposite of a chronic illness is an ___ one.", "acute", ["acute", "brisk", "healthy", "weak"], 0),
         fill("She has a long ___ in medicine ahead of her.", "career", ["job", "career", "internship", "deadline"], 1),
-        fill("Without gravity, loose objects ___ around the cabin.", "drift", ["orbit", "stay", "drift", "apply"], 2),
+        fill("In microgravity, loose objects ___ around the cabin.", "drift", ["orbit", "stay", "drift", "apply"], 2),
         fill("Muscles become ___ without regular exercise.", "weaker", ["stronger", "healthier", "brisker", "weaker"], 3),
         fill("A balanced diet keeps you fit and ___.", "healthy", ["healthy", "chronic", "weak", "acute"], 0),
       ],

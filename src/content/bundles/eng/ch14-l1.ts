@@ -26,7 +26,7 @@ export const ENG_CH14_L1 = buildLecture({
         ], "Combined: 'The guide, who had lived in Aswan for years, told us that if we left early, we would avoid the heat.'",
       ),
       fill: [
-        fill("The museum ___ the first telephone is kept is in Boston.", "where", ["where", "which", "who", "whose"], 0),
+        fill("This is the museum ___ the old telephones are kept.", "where", ["where", "which", "who", "whose"], 0),
         fill("She told us ___ wait outside the tomb.", "to", ["that", "to", "for", "if"], 1),
         fill("If we ___ plastic, the sea will be cleaner.", "reduce", ["reduced", "would", "reduce", "reducing"], 2),
         fill("He asked me ___ I had visited Luxor before.", "if", ["that", "what", "did", "if"], 3),

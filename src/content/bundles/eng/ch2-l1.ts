@@ -27,7 +27,7 @@ export const ENG_CH2_L1 = buildLecture({
           d("tooth decay", "Damage to the teeth, often caused by sugar"),
           d("calorie", "A unit that measures the energy in food"),
           d("sit a little less", "Spend less time without moving"),
-          b("Common mistake: thinking that sugary drinks are healthier than water. They add sugar and calories; water should be your first choice."),
+          b("Common mistake: thinking that sugary drinks are healthier than water. One can of fizzy drink may hold about eight teaspoons of sugar, while water has no calories and keeps the body working properly, so it should be your first choice."),
         ], "An apple a day keeps the doctor away. — an old English proverb about simple, healthy habits",
       ),
       fill: [
@@ -56,7 +56,7 @@ export const ENG_CH2_L1 = buildLecture({
       read: read(
         [
           h("Modal verbs: the form"),
-          d("modal + base form", "Modals never add -s and are followed by the verb without to: she can swim."),
+          d("modal + base form", "Modals never add -s and, apart from ought to, take the verb without to: she can swim."),
           formula("subject + modal verb + base form of the verb", "The pattern of every modal verb"),
           h("Advice and obligation"),
           d("should, ought to", "Advice: 'You should eat more fruit.'"),

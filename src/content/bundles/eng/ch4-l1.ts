@@ -67,7 +67,7 @@ export const ENG_CH4_L1 = buildLecture({
         ], "Defining: 'The scientist who discovered penicillin was Fleming.' | Non-defining: 'Fleming, who was Scottish, discovered penicillin in 1928.'",
       ),
       fill: [
-        fill("The man ___ invented the light bulb was very patient.", "who", ["who", "which", "whose", "where"], 0),
+        fill("The man ___ improved the light bulb was very patient.", "who", ["who", "which", "whose", "where"], 0),
         fill("This is the museum ___ the first computer is kept.", "where", ["which", "where", "who", "whose"], 1),
         fill("A fridge is a machine ___ keeps food cold.", "that", ["who", "whose", "that", "where"], 2),
         fill("The inventor ___ design won the prize is only twenty.", "whose", ["who", "which", "where", "whose"], 3),

@@ -28,7 +28,7 @@ export const ENG_CH5_L1 = buildLecture({
           d("generation", "All the people of about the same age in a family or society"),
           d("a home from home", "A place where you feel as comfortable as at home"),
           d("responsible travel", "Tourism that respects local people and places"),
-          b("Common mistake: thinking that tourism is only about sightseeing. Meeting local people and respecting their customs are part of good travel."),
+          b("Common mistake: thinking that tourism is only about sightseeing. In fact, the best part of Omar's journey was meeting local people, and responsible travellers respect local customs."),
         ], "The world is a book, and those who do not travel read only one page. — a saying often linked to Saint Augustine",
       ),
       fill: [
@@ -70,10 +70,10 @@ export const ENG_CH5_L1 = buildLecture({
         ], "Direct: 'Don't touch the walls,' she said. | Reported: She told us not to touch the walls.",
       ),
       fill: [
-        fill("'I am tired,' she said. She said that she ___ tired.", "was", ["was", "is", "were", "be"], 0),
+        fill("'I am tired,' she said last night. She said that she ___ tired.", "was", ["was", "is", "were", "be"], 0),
         fill("He asked me ___ I had a passport.", "if", ["that", "if", "do", "what"], 1),
         fill("The guide told us ___ wait near the gate.", "to", ["that", "for", "to", "not"], 2),
-        fill("'We will call you,' they said. They said that they ___ call me.", "would", ["will", "can", "are", "would"], 3),
+        fill("'We will call you,' they said last month. They said that they ___ call me.", "would", ["will", "can", "are", "would"], 3),
         fill("She ___ me that the museum was closed.", "told", ["told", "said", "asked", "spoke"], 0),
       ],
       match: [

@@ -43,7 +43,7 @@ export const ENG_CH6_L1 = buildLecture({
       ],
       quiz: [
         quiz("How much rubbish did the volunteers collect last year?", ["about fifty kilograms", "more than two hundred kilograms", "around three hundred and fifty kilograms", "less than ten kilograms"], 1, "The number is in the second sentence, together with the hours they worked."),
-        quiz("Why do sea turtles swallow plastic bags?", ["They use the bags to build their nests.", "They like the taste of plastic.", "They think the bags are jellyfish.", "They are fed bags by seabirds."], 2, "Look at the verb mistake in the second paragraph and at what it is followed by."),
+        quiz("Why do sea turtles swallow plastic bags?", ["They use the bags to build their nests.", "They like the taste of plastic.", "They think the bags are jellyfish.", "They are fed bags by seabirds."], 2, "Find the verb 'mistake' in the second paragraph and read what comes after it."),
         quiz("What did Nour say is the best way to protect the sea?", ["to recycle every bottle", "to clean beaches each week", "to ban all fishing boats", "to reduce and reuse first"], 3, "Her answer to the shop owner names two actions that come before recycling."),
       ],
       error: error(

@@ -28,7 +28,7 @@ export const ENG_CH7_L1 = buildLecture({
           d("notification", "A small alert that tells you something new has arrived"),
           d("source", "A person, a book or a website that gives information"),
           d("face to face", "In the same place, not by phone or online"),
-          b("Common mistake: thinking that online friends are unimportant. Many are honest and supportive; kindness and respect matter online too."),
+          b("Common mistake: thinking that online friends are unimportant. Many are honest and supportive, and kindness, respect and honesty count online just as much as offline."),
         ], "The single biggest problem in communication is the illusion that it has taken place. — a line often quoted by teachers of writing",
       ),
       fill: [
@@ -71,7 +71,7 @@ export const ENG_CH7_L1 = buildLecture({
       ),
       fill: [
         fill("I have ___ finished my project, so I can relax.", "just", ["just", "yet", "since", "ago"], 0),
-        fill("Have you replied to her message ___?", "yet", ["already", "yet", "since", "for"], 1),
+        fill("Have you replied to her message ___?", "yet", ["just", "yet", "since", "ago"], 1),
         fill("We have been friends ___ ten years.", "for", ["since", "ago", "for", "yet"], 2),
         fill("She has ___ three videos this week.", "posted", ["post", "posting", "posts", "posted"], 3),
         fill("He ___ never used a fax machine.", "has", ["has", "have", "is", "did"], 0),

@@ -28,7 +28,7 @@ export const ENG_CH8_L1 = buildLecture({
           d("weakness", "A part of your skill that is not good enough"),
           d("recover", "To become strong or healthy again"),
           d("injury", "Damage to the body, for example a torn muscle"),
-          b("Common mistake: believing that rest days are unnecessary. Muscles need time to recover, and athletes who never rest often get injured."),
+          b("Common mistake: believing that rest days are unnecessary. In fact, muscles need time to recover, athletes who never rest often get injured, and Laila takes one full day off every week."),
         ], "Champions keep playing until they get it right. — a line often used by coaches to describe true determination",
       ),
       fill: [

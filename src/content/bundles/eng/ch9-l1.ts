@@ -12,7 +12,7 @@ export const ENG_CH9_L1 = buildLecture({
       concept: "Reading: The Day Mona Discovered Art",
       read: read(
         [
-          "Mona had never visited an art museum before her class trip last October. She had always thought that museums were quiet, dusty places full of things that nobody understood. When the bus stopped in front of the National Museum of Egyptian Civilisation, she had already decided that the day would be boring.",
+          "Mona had never visited a big museum before her class trip last October. She had always thought that museums were quiet, dusty places full of things that nobody understood. When the bus stopped in front of the National Museum of Egyptian Civilisation, she had already decided that the day would be boring.",
           "Inside, everything surprised her. A guide showed the students statues that ancient sculptors had carved from a single block of stone, and jewellery that craftsmen had made more than three thousand years earlier. In another hall, an exhibition of modern paintings showed how artists of the twentieth century had been inspired by ancient designs.",
           "The highlight of the day was a short concert in the museum garden. A group of young musicians played traditional instruments such as the oud and the ney, and they mixed old melodies with modern rhythms. By the time the concert ended, Mona had changed her mind completely: art was not dusty at all, but alive.",
           h("Key Vocabulary"),
@@ -28,7 +28,7 @@ export const ENG_CH9_L1 = buildLecture({
           d("melody", "A series of musical notes that make a tune"),
           d("rhythm", "A regular pattern of sounds or beats in music"),
           d("curiosity", "A strong wish to learn about something"),
-          b("Common mistake: thinking that art is only for specialists. Anyone with curiosity and patience can enjoy it, helped by guided tours."),
+          b("Common mistake: thinking that art is only for specialists. In fact, anyone with curiosity and a little patience can enjoy it, and many museums offer free guided tours."),
         ], "Art washes away from the soul the dust of everyday life. — a saying often linked to the painter Pablo Picasso",
       ),
       fill: [
@@ -47,7 +47,7 @@ export const ENG_CH9_L1 = buildLecture({
         quiz("What did the young musicians do at the concert?", ["mixed old melodies with new rhythms", "played the piano and the violin for hours", "sang without any instruments", "taught the students to dance"], 0, "Look at how they joined the past and the present in their music."),
       ],
       error: error(
-        ["Mona had never visited an art museum before her class trip last October.", "She had always thought that museums were quiet, dusty places full of things that nobody understood.", "When the bus stopped in front of the National Museum of Egyptian Civilisation, she had already decided that the day would be boring."],
+        ["Mona had never visited a big museum before her class trip last October.", "She had always thought that museums were quiet, dusty places full of things that nobody understood.", "When the bus stopped in front of the National Museum of Egyptian Civilisation, she had already decided that the day would be boring."],
         "art is meant only for specialists",
         "Correction: Art is not meant only for specialists. Anyone with curiosity and a little patience can enjoy a statue or a painting, and free guided tours help first-time visitors understand what they see.",
       ),

@@ -15,7 +15,7 @@ export const ENG_CH13_L1_TEXT = lecture({
       heading: "Grammar Consolidation: Future Forms, Modal Verbs and the Passive",
       blocks: [
         hd("Modal verbs of advice and obligation"),
-        p("Should gives advice, must gives a strong obligation from the speaker, and have to gives an obligation from a rule or another person. Mustn't means that something is not allowed, while don't have to means that it is not necessary. Every modal verb is followed by the base form without to, e.g., 'You should rest more.'"),
+        p("Should gives advice, must gives a strong obligation from the speaker, and have to gives an obligation from a rule or another person. Mustn't means that something is not allowed, while don't have to means that it is not necessary. Modal verbs such as should, must and can are followed by the base form without to, e.g., 'You should rest more.'"),
         hd("The present and past simple passive"),
         p("The passive is formed with am, is, are, was or were and the past participle, e.g., 'Plants are grown on the station.' and 'The station was built in pieces.' We use it when the action matters more than the doer, and we add by and the doer only when it gives useful information."),
         hd("Will and be going to"),

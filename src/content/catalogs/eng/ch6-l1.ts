@@ -23,7 +23,7 @@ export const ENG_CH6_L1_TEXT = lecture({
         qt("We do not inherit the Earth from our ancestors; we borrow it from our children. — a well-known saying about caring for the planet"),
       ],
       gate: gate("How much rubbish did the volunteers collect last year?", ["about fifty kilograms", "more than two hundred kilograms", "around three hundred and fifty kilograms", "less than ten kilograms"], 1, "The number is in the second sentence, together with the hours they worked.", [
-          alt("Why do sea turtles swallow plastic bags?", ["They use the bags to build their nests.", "They like the taste of plastic.", "They think the bags are jellyfish.", "They are fed bags by seabirds."], 2, "Look at the verb mistake in the second paragraph and at what it is followed by."),
+          alt("Why do sea turtles swallow plastic bags?", ["They use the bags to build their nests.", "They like the taste of plastic.", "They think the bags are jellyfish.", "They are fed bags by seabirds."], 2, "Find the verb 'mistake' in the second paragraph and read what comes after it."),
           alt("What did Nour say is the best way to protect the sea?", ["to recycle every bottle", "to clean beaches each week", "to ban all fishing boats", "to reduce and reuse first"], 3, "Her answer to the shop owner names two actions that come before recycling."),
       ]),
       errorHunt: eh(

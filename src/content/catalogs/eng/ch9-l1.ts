@@ -6,7 +6,7 @@ export const ENG_CH9_L1_TEXT = lecture({
   summary: "Art and culture through a first visit to a museum, with the past perfect simple.",
   missionName: "Museum Time Traveller",
   missionBriefing: "Walk through the museum halls with Mona, then use the past perfect to put past events in order.",
-  outcomes: ["Read a story about a first visit to an art museum and answer questions on it.", "Use the vocabulary of art and music (exhibition, sculptor, melody, rhythm).", "Form the past perfect with had and the past participle of the verb.", "Use the past perfect for the earlier of two past actions, with by the time."],
+  outcomes: ["Read a story about a first visit to a big museum and answer questions on it.", "Use the vocabulary of art and music (exhibition, sculptor, melody, rhythm).", "Form the past perfect with had and the past participle of the verb.", "Use the past perfect for the earlier of two past actions, with by the time."],
   minutes: 15,
   coinReward: 70,
   xpReward: 100,
@@ -14,7 +14,7 @@ export const ENG_CH9_L1_TEXT = lecture({
     {
       heading: "Reading: The Day Mona Discovered Art",
       blocks: [
-        p("Mona had never visited an art museum before her class trip last October. She had always thought that museums were quiet, dusty places full of things that nobody understood. When the bus stopped in front of the National Museum of Egyptian Civilisation, she had already decided that the day would be boring."),
+        p("Mona had never visited a big museum before her class trip last October. She had always thought that museums were quiet, dusty places full of things that nobody understood. When the bus stopped in front of the National Museum of Egyptian Civilisation, she had already decided that the day would be boring."),
         p("Inside, everything surprised her. A guide showed the students statues that ancient sculptors had carved from a single block of stone, and jewellery that craftsmen had made more than three thousand years earlier. In another hall, an exhibition of modern paintings showed how artists of the twentieth century had been inspired by ancient designs."),
         p("The highlight of the day was a short concert in the museum garden. A group of young musicians played traditional instruments such as the oud and the ney, and they mixed old melodies with modern rhythms. By the time the concert ended, Mona had changed her mind completely: art was not dusty at all, but alive."),
         hd("Key Vocabulary"),

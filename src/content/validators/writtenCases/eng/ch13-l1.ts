@@ -7,7 +7,7 @@ export const WRITTEN_CASES: readonly WrittenCase[] = [
     reversed: "Plants grow on the space station.",
   },
   {
-    question: "Write the word from the units that completes the sentence: 'Diabetes is a ____ disease, which means it lasts for a long time.'",
+    question: "Rewrite the sentence with the word from the units that completes it: 'Diabetes is a ____ disease, which means it lasts for a long time.'",
     otherWords: "It is a chronic illness.",
     reversed: "Diabetes is an acute disease.",
   },

@@ -7,7 +7,7 @@ export const WRITTEN_CASES: readonly WrittenCase[] = [
     reversed: "Sara said that she can see the pyramids.",
   },
   {
-    question: "Write the word form that completes the sentence: 'The ____ of the printing press made books cheaper.' (invent)",
+    question: "Rewrite the sentence with the word form that completes it: 'The ____ of the printing press made books cheaper.' (invent)",
     otherWords: "It was the invention of the printing press.",
     reversed: "The inventor of the printing press made books cheaper.",
   },

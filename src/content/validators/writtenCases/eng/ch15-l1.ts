@@ -7,7 +7,7 @@ export const WRITTEN_CASES: readonly WrittenCase[] = [
     reversed: "Laila played squash ten years ago.",
   },
   {
-    question: "Write the word that completes the sentence: 'If you don't tie your shoe, it will be ____.' (not tight)",
+    question: "Rewrite the sentence with the word that completes it: 'If you don't tie your shoe, it will be ____.' (not tight)",
     otherWords: "It will be loose.",
     reversed: "The shoe will be lose.",
   },

@@ -7,7 +7,7 @@ export const WRITTEN_CASES: readonly WrittenCase[] = [
     reversed: "They will have finished by six, will they?",
   },
   {
-    question: "Write the word that completes the sentence: 'My sister ____ me fifty pounds yesterday.' (lend)",
+    question: "Rewrite the sentence with the word that completes it: 'My sister ____ me fifty pounds yesterday.' (lend)",
     otherWords: "She lent me fifty pounds.",
     reversed: "My sister borrowed me fifty pounds yesterday.",
   },
