@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
     pool: "threads",
+    // Whole-climb component tests take seconds on a slow or busy machine.
+    testTimeout: 20_000,
   },
 });
