@@ -27,6 +27,7 @@ export const SUBJECT_BUNDLE_TABLE: SubjectModuleTable<BundleTable> = {
   // ↓ subject bundle lines go here, in key order
   bio: () => import("../content/bundles/bio").then((m) => m.BIO_BUNDLES),
   eng: () => import("../content/bundles/eng").then((m) => m.ENG_BUNDLES),
+  hist: () => import("../content/bundles/hist").then((m) => m.HIST_BUNDLES),
 };
 
 // ── Subject expansion banks ──────────────────────────────────────────────
@@ -35,6 +36,7 @@ export const SUBJECT_BANK_TABLE: SubjectModuleTable<ExpansionBank> = {
   // ↓ subject bank lines go here, in key order
   bio: () => import("../content/banks/bio").then((m) => m.BIO_EXPANSIONS),
   eng: () => import("../content/banks/eng").then((m) => m.ENG_EXPANSIONS),
+  hist: () => import("../content/banks/hist").then((m) => m.HIST_EXPANSIONS),
 };
 
 // ── Imported pack ────────────────────────────────────────────────────────

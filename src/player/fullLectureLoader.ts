@@ -16,6 +16,7 @@ const sectionGates = () => import("../content/catalogs/sectionGates").then((m) =
 export const FULL_LECTURE_SOURCES: Readonly<Record<string, FullLectureSource>> = {
   bio: { lectures: () => import("../content/catalogs/bio").then((m) => m.BIOLOGY_LECTURES), gates: sectionGates },
   eng: { lectures: () => import("../content/catalogs/eng").then((m) => m.ENGLISH_LECTURES) },
+  hist: { lectures: () => import("../content/catalogs/history").then((m) => m.HISTORY_LECTURES) },
 };
 
 let activeSources: Readonly<Record<string, FullLectureSource>> = FULL_LECTURE_SOURCES;
