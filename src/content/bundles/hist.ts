@@ -1,5 +1,8 @@
 // The history lecture bundles, one constant per lecture, in the catalog's
 // order. Loaded on demand as one chunk, together with the history bank.
 import type { BundleTable } from "../../core/bundle";
+import { HIST_CH1_L1 } from "./hist/ch1-l1";
 
-export const HIST_BUNDLES: BundleTable = {};
+export const HIST_BUNDLES: BundleTable = {
+  "hist-ch1-l1": HIST_CH1_L1,
+};

@@ -1,10 +1,13 @@
 // The full text of the history lectures, one file per lecture, in the course
 // catalog's order. Gates are stored inline in every section.
 import type { FullLecture } from "./format";
+import { HIST_CH1_L1_TEXT } from "./hist/ch1-l1";
 
 export const HISTORY_SUBJECT_ID = "g12-t1-history";
 export const HISTORY_SUBJECT_NAME = "التاريخ";
 export const HISTORY_SUBJECT_ICON = "scroll";
 export const HISTORY_SUBJECT_COLOR = "var(--chart-5)";
 
-export const HISTORY_LECTURES: FullLecture[] = [];
+export const HISTORY_LECTURES: FullLecture[] = [
+  HIST_CH1_L1_TEXT,
+];

@@ -66,7 +66,9 @@ export const STEPS_READING = { stationId: "hist-ch7-l2-s2-st5", items: 4 } as co
 export const FOUR_KEYWORDS = ["hist-ch1-l1-s1-st2", "hist-ch2-l2-s1-st2", "hist-ch3-l1-s2-st7"];
 
 /** Per lecture, the word of each section's wrong phrase that the error step accepts. */
-export const HIST_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]>> = {};
+export const HIST_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]>> = {
+  "hist-ch1-l1": ["العثماني", "بالاستيلاء"],
+};
 
 // ── Bundles ─────────────────────────────────────────────────────────────
 const bundleRow = (lectureId: string): BundleLectureRow => {

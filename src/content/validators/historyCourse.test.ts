@@ -9,6 +9,7 @@ import { gatherSentences, huntTarget, lectureToSheetSteps, sentenceWords } from 
 import { HIST_EXPANSIONS } from "../banks/hist";
 import { HIST_BUNDLES } from "../bundles/hist";
 import { HISTORY_LECTURES } from "../catalogs/history";
+import type { FullLecture } from "../catalogs/format";
 import { validateBundleTable } from "./bundleTable";
 import { validateExpansionBank } from "./expansionBank";
 import {
@@ -165,5 +166,28 @@ describe("a broken history lecture", () => {
     const table: BundleTable = { [L]: b };
     const problems = validateBundleTable(table, HIST_BUNDLE_EXPECTATIONS, { partial: true });
     expect(problems).toEqual([expect.stringMatching(new RegExp(`^${L} · ${L}-s1-st0: pool\\[0\\]\\.data\\.paras\\[0\\] breaks the text rules`))]);
+  });
+
+  const text = () => structuredClone(HISTORY_LECTURES[0]);
+  const check = (l: FullLecture) => validateLectureCatalog([l], HIST_CATALOG_EXPECTATIONS, { partial: true, sheet });
+
+  it.runIf(HISTORY_LECTURES.length > 0)("whose heading-first section opens with a paragraph, or holds a quote where none belongs, is refused", () => {
+    const l = text();
+    const [s1, s2] = l.sections;
+    s2.blocks.push(s2.blocks.shift()!);
+    s1.blocks.splice(1, 0, { kind: "quote", text: "نص مقتبس لا مكان له في هذا القسم من الدرس، وضع هنا ليختبر أن الجدول يرفض الاقتباس خارج الأقسام الثلاثة المسماة." });
+    s1.blocks.splice(2, 1);
+    const problems = check(l);
+    expect(problems.filter((m) => m.includes("not the layout")).map((m) => m.split(":")[0])).toEqual([`${l.id} · ${s1.id}`, `${l.id} · ${s2.id}`]);
+  });
+
+  it.runIf(HISTORY_LECTURES.length > 0)("whose wrong phrase the sheet would accept by another word is refused", () => {
+    const l = text();
+    const sec = l.sections[0];
+    const hunt = sec.errorHunt!;
+    const longer = hunt.wrongPhrase.replace(/^\S+/, "واستطاعت");
+    for (const b of sec.blocks) if (b.kind === "paragraph") b.text = b.text.replace(hunt.wrongPhrase, longer);
+    hunt.wrongPhrase = longer;
+    expect(check(l)).toContain(`${l.id} · ${sec.id} error hunt: the sheet accepts «واستطاعت», the table names «${HIST_HUNT_TARGETS[l.id][0]}»`);
   });
 });
