@@ -2,6 +2,7 @@
 // catalog's order. Gates are stored inline in every section.
 import type { FullLecture } from "./format";
 import { HIST_CH1_L1_TEXT } from "./hist/ch1-l1";
+import { HIST_CH2_L1_TEXT } from "./hist/ch2-l1";
 import { HIST_CH7_L2_TEXT } from "./hist/ch7-l2";
 
 export const HISTORY_SUBJECT_ID = "g12-t1-history";
@@ -11,5 +12,6 @@ export const HISTORY_SUBJECT_COLOR = "var(--chart-5)";
 
 export const HISTORY_LECTURES: FullLecture[] = [
   HIST_CH1_L1_TEXT,
+  HIST_CH2_L1_TEXT,
   HIST_CH7_L2_TEXT,
 ];

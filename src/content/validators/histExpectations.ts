@@ -1,4 +1,5 @@
 
+
 // What the history course must hold, row by row: the bundles, the full
 // lectures and the bank. Twelve lectures in eight chapters, each of two
 // sections; every number in Arabic-Indic digits. The validators read only these.
@@ -69,6 +70,7 @@ export const FOUR_KEYWORDS = ["hist-ch1-l1-s1-st2", "hist-ch2-l2-s1-st2", "hist-
 /** Per lecture, the word of each section's wrong phrase that the error step accepts. */
 export const HIST_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]>> = {
   "hist-ch1-l1": ["العثماني", "بالاستيلاء"],
+  "hist-ch2-l1": ["بالفرنسيين", "البرديسي"],
   "hist-ch7-l2": ["والاعتراف", "الإسرائيلية"],
 };
 
