@@ -1,5 +1,6 @@
 
 
+
 // What the history course must hold, row by row: the bundles, the full
 // lectures and the bank. Twelve lectures in eight chapters, each of two
 // sections; every number in Arabic-Indic digits. The validators read only these.
@@ -71,6 +72,7 @@ export const FOUR_KEYWORDS = ["hist-ch1-l1-s1-st2", "hist-ch2-l2-s1-st2", "hist-
 export const HIST_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]>> = {
   "hist-ch1-l1": ["العثماني", "بالاستيلاء"],
   "hist-ch2-l1": ["بالفرنسيين", "البرديسي"],
+  "hist-ch2-l2": ["بريطانيا", "١٢٠٠٠٠"],
   "hist-ch7-l2": ["والاعتراف", "الإسرائيلية"],
 };
 
