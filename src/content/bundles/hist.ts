@@ -5,6 +5,7 @@ import { HIST_CH1_L1 } from "./hist/ch1-l1";
 import { HIST_CH2_L1 } from "./hist/ch2-l1";
 import { HIST_CH2_L2 } from "./hist/ch2-l2";
 import { HIST_CH3_L1 } from "./hist/ch3-l1";
+import { HIST_CH3_L2 } from "./hist/ch3-l2";
 import { HIST_CH7_L2 } from "./hist/ch7-l2";
 
 export const HIST_BUNDLES: BundleTable = {
@@ -12,5 +13,6 @@ export const HIST_BUNDLES: BundleTable = {
   "hist-ch2-l1": HIST_CH2_L1,
   "hist-ch2-l2": HIST_CH2_L2,
   "hist-ch3-l1": HIST_CH3_L1,
+  "hist-ch3-l2": HIST_CH3_L2,
   "hist-ch7-l2": HIST_CH7_L2,
 };
