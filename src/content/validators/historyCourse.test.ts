@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { BundleTable, LectureBundle, ReadItem } from "../../core/bundle";
 import { gradeWrittenAnswer, partialAnswerFeedback, normalizeArabic } from "../../core/arabic";
-import { loadLectureBundle, setContentModules } from "../../core/contentLoader";
+import { loadCompactBundle, loadLectureBundle, setContentModules } from "../../core/contentLoader";
+import { gradeableItems, meetsPass } from "../../core/passRecords";
 import { questionKeyPart } from "../../core/notebook";
 import { SUBJECT_CATALOG } from "../../core/catalog";
 import { loadFullLecture } from "../../player/fullLectureLoader";
@@ -142,10 +143,13 @@ describe("a history lecture loaded with its bank", () => {
     expect(quiz[1].write![0]).toBe(HIST_EXPANSIONS["hist-ch1-l1"]["hist-ch1-l1-s2-st7"].write![0]);
   });
 
-  it.runIf(HIST_COURSE_COMPLETE)("hist-ch4-l1 has two quiz stations of 13 items", async () => {
+  it.runIf("hist-ch4-l1" in HIST_BUNDLES)("hist-ch4-l1 has two quiz stations of 13 items and a pass test of 26 that 19 right answers pass", async () => {
     setContentModules(null);
-    const b = await loadLectureBundle("hist-ch4-l1");
+    const b = await loadCompactBundle("hist-ch4-l1");
     expect(b!.stations.filter((s) => s.type === "quiz").map((s) => s.pool.length)).toEqual([13, 13]);
+    const total = gradeableItems(b!).length;
+    expect(total).toBe(26);
+    expect([meetsPass(18, total), meetsPass(19, total)]).toEqual([false, true]);
   });
 
   it.runIf("hist-ch1-l1" in HIST_BUNDLES)("a history full lecture comes back by id, as the catalog's own record", async () => {
