@@ -7,6 +7,7 @@ import { HIST_CH2_L2 } from "./hist/ch2-l2";
 import { HIST_CH3_L1 } from "./hist/ch3-l1";
 import { HIST_CH3_L2 } from "./hist/ch3-l2";
 import { HIST_CH4_L1 } from "./hist/ch4-l1";
+import { HIST_CH4_L2 } from "./hist/ch4-l2";
 import { HIST_CH7_L2 } from "./hist/ch7-l2";
 
 export const HIST_BUNDLES: BundleTable = {
@@ -16,5 +17,6 @@ export const HIST_BUNDLES: BundleTable = {
   "hist-ch3-l1": HIST_CH3_L1,
   "hist-ch3-l2": HIST_CH3_L2,
   "hist-ch4-l1": HIST_CH4_L1,
+  "hist-ch4-l2": HIST_CH4_L2,
   "hist-ch7-l2": HIST_CH7_L2,
 };
