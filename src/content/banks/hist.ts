@@ -10,6 +10,7 @@ import { HIST_CH4_L1_BANK } from "./hist/ch4-l1";
 import { HIST_CH4_L2_BANK } from "./hist/ch4-l2";
 import { HIST_CH5_L1_BANK } from "./hist/ch5-l1";
 import { HIST_CH6_L1_BANK } from "./hist/ch6-l1";
+import { HIST_CH7_L1_BANK } from "./hist/ch7-l1";
 import { HIST_CH7_L2_BANK } from "./hist/ch7-l2";
 
 export const HIST_EXPANSIONS: ExpansionBank = {
@@ -22,5 +23,6 @@ export const HIST_EXPANSIONS: ExpansionBank = {
   "hist-ch4-l2": HIST_CH4_L2_BANK,
   "hist-ch5-l1": HIST_CH5_L1_BANK,
   "hist-ch6-l1": HIST_CH6_L1_BANK,
+  "hist-ch7-l1": HIST_CH7_L1_BANK,
   "hist-ch7-l2": HIST_CH7_L2_BANK,
 };

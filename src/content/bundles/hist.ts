@@ -10,6 +10,7 @@ import { HIST_CH4_L1 } from "./hist/ch4-l1";
 import { HIST_CH4_L2 } from "./hist/ch4-l2";
 import { HIST_CH5_L1 } from "./hist/ch5-l1";
 import { HIST_CH6_L1 } from "./hist/ch6-l1";
+import { HIST_CH7_L1 } from "./hist/ch7-l1";
 import { HIST_CH7_L2 } from "./hist/ch7-l2";
 
 export const HIST_BUNDLES: BundleTable = {
@@ -22,5 +23,6 @@ export const HIST_BUNDLES: BundleTable = {
   "hist-ch4-l2": HIST_CH4_L2,
   "hist-ch5-l1": HIST_CH5_L1,
   "hist-ch6-l1": HIST_CH6_L1,
+  "hist-ch7-l1": HIST_CH7_L1,
   "hist-ch7-l2": HIST_CH7_L2,
 };

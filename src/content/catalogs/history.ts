@@ -10,6 +10,7 @@ import { HIST_CH4_L1_TEXT } from "./hist/ch4-l1";
 import { HIST_CH4_L2_TEXT } from "./hist/ch4-l2";
 import { HIST_CH5_L1_TEXT } from "./hist/ch5-l1";
 import { HIST_CH6_L1_TEXT } from "./hist/ch6-l1";
+import { HIST_CH7_L1_TEXT } from "./hist/ch7-l1";
 import { HIST_CH7_L2_TEXT } from "./hist/ch7-l2";
 
 export const HISTORY_SUBJECT_ID = "g12-t1-history";
@@ -27,5 +28,6 @@ export const HISTORY_LECTURES: FullLecture[] = [
   HIST_CH4_L2_TEXT,
   HIST_CH5_L1_TEXT,
   HIST_CH6_L1_TEXT,
+  HIST_CH7_L1_TEXT,
   HIST_CH7_L2_TEXT,
 ];

@@ -7,6 +7,7 @@
 
 
 
+
 // What the history course must hold, row by row: the bundles, the full
 // lectures and the bank. Twelve lectures in eight chapters, each of two
 // sections; every number in Arabic-Indic digits. The validators read only these.
@@ -85,6 +86,7 @@ export const HIST_HUNT_TARGETS: Readonly<Record<string, readonly [string, string
   "hist-ch4-l2": ["النقراشي", "الإقطاعيين"],
   "hist-ch5-l1": ["المستوطنين", "الفرنسية"],
   "hist-ch6-l1": ["البريطاني", "البريطاني"],
+  "hist-ch7-l1": ["الإسكندرية", "الأردنية"],
   "hist-ch7-l2": ["والاعتراف", "الإسرائيلية"],
 };
 
