@@ -12,6 +12,7 @@ import { HIST_CH5_L1_BANK } from "./hist/ch5-l1";
 import { HIST_CH6_L1_BANK } from "./hist/ch6-l1";
 import { HIST_CH7_L1_BANK } from "./hist/ch7-l1";
 import { HIST_CH7_L2_BANK } from "./hist/ch7-l2";
+import { HIST_CH8_L1_BANK } from "./hist/ch8-l1";
 
 export const HIST_EXPANSIONS: ExpansionBank = {
   "hist-ch1-l1": HIST_CH1_L1_BANK,
@@ -25,4 +26,5 @@ export const HIST_EXPANSIONS: ExpansionBank = {
   "hist-ch6-l1": HIST_CH6_L1_BANK,
   "hist-ch7-l1": HIST_CH7_L1_BANK,
   "hist-ch7-l2": HIST_CH7_L2_BANK,
+  "hist-ch8-l1": HIST_CH8_L1_BANK,
 };

@@ -12,6 +12,7 @@ import { HIST_CH5_L1 } from "./hist/ch5-l1";
 import { HIST_CH6_L1 } from "./hist/ch6-l1";
 import { HIST_CH7_L1 } from "./hist/ch7-l1";
 import { HIST_CH7_L2 } from "./hist/ch7-l2";
+import { HIST_CH8_L1 } from "./hist/ch8-l1";
 
 export const HIST_BUNDLES: BundleTable = {
   "hist-ch1-l1": HIST_CH1_L1,
@@ -25,4 +26,5 @@ export const HIST_BUNDLES: BundleTable = {
   "hist-ch6-l1": HIST_CH6_L1,
   "hist-ch7-l1": HIST_CH7_L1,
   "hist-ch7-l2": HIST_CH7_L2,
+  "hist-ch8-l1": HIST_CH8_L1,
 };

@@ -12,6 +12,7 @@ import { HIST_CH5_L1_TEXT } from "./hist/ch5-l1";
 import { HIST_CH6_L1_TEXT } from "./hist/ch6-l1";
 import { HIST_CH7_L1_TEXT } from "./hist/ch7-l1";
 import { HIST_CH7_L2_TEXT } from "./hist/ch7-l2";
+import { HIST_CH8_L1_TEXT } from "./hist/ch8-l1";
 
 export const HISTORY_SUBJECT_ID = "g12-t1-history";
 export const HISTORY_SUBJECT_NAME = "التاريخ";
@@ -30,4 +31,5 @@ export const HISTORY_LECTURES: FullLecture[] = [
   HIST_CH6_L1_TEXT,
   HIST_CH7_L1_TEXT,
   HIST_CH7_L2_TEXT,
+  HIST_CH8_L1_TEXT,
 ];

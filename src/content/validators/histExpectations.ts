@@ -8,6 +8,7 @@
 
 
 
+
 // What the history course must hold, row by row: the bundles, the full
 // lectures and the bank. Twelve lectures in eight chapters, each of two
 // sections; every number in Arabic-Indic digits. The validators read only these.
@@ -17,7 +18,7 @@ import type { BankExpectations, BankLectureRow } from "./expansionBank";
 import { builtInBundleRules } from "./builtInConventions";
 
 /** False while the course is landed lecture by lecture: checks then cover the landed lectures only. */
-export const HIST_COURSE_COMPLETE = false;
+export const HIST_COURSE_COMPLETE = true;
 
 /** The lecture ids in the catalog's order, which all three modules keep. */
 export const HIST_ORDER = [
@@ -88,6 +89,7 @@ export const HIST_HUNT_TARGETS: Readonly<Record<string, readonly [string, string
   "hist-ch6-l1": ["البريطاني", "البريطاني"],
   "hist-ch7-l1": ["الإسكندرية", "الأردنية"],
   "hist-ch7-l2": ["والاعتراف", "الإسرائيلية"],
+  "hist-ch8-l1": ["طنطاوي", "استمرار"],
 };
 
 // ── Bundles ─────────────────────────────────────────────────────────────
