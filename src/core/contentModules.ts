@@ -28,6 +28,7 @@ export const SUBJECT_BUNDLE_TABLE: SubjectModuleTable<BundleTable> = {
   bio: () => import("../content/bundles/bio").then((m) => m.BIO_BUNDLES),
   eng: () => import("../content/bundles/eng").then((m) => m.ENG_BUNDLES),
   phy: () => import("../content/bundles/phy").then((m) => m.PHY_BUNDLES),
+  hist: () => import("../content/bundles/hist").then((m) => m.HIST_BUNDLES),
 };
 
 // ── Subject expansion banks ──────────────────────────────────────────────
@@ -37,6 +38,7 @@ export const SUBJECT_BANK_TABLE: SubjectModuleTable<ExpansionBank> = {
   bio: () => import("../content/banks/bio").then((m) => m.BIO_EXPANSIONS),
   eng: () => import("../content/banks/eng").then((m) => m.ENG_EXPANSIONS),
   phy: () => import("../content/banks/phy").then((m) => m.PHY_EXPANSIONS),
+  hist: () => import("../content/banks/hist").then((m) => m.HIST_EXPANSIONS),
 };
 
 // ── Imported pack ────────────────────────────────────────────────────────

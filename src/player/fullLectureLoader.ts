@@ -18,6 +18,7 @@ export const FULL_LECTURE_SOURCES: Readonly<Record<string, FullLectureSource>> =
   bio: { lectures: () => import("../content/catalogs/biology").then((m) => m.BIOLOGY_LECTURES), gates: sectionGates },
   eng: { lectures: () => import("../content/catalogs/english").then((m) => m.ENGLISH_LECTURES) },
   phy: { lectures: () => import("../content/catalogs/physics").then((m) => m.ALL_PHYSICS_LECTURES), gates: sectionGates },
+  hist: { lectures: () => import("../content/catalogs/history").then((m) => m.HISTORY_LECTURES) },
 };
 
 let activeSources: Readonly<Record<string, FullLectureSource>> = FULL_LECTURE_SOURCES;
