@@ -23,14 +23,14 @@ export interface FrameAccent {
 
 /** Main colour and its deeper partner, from the app's own palette. */
 export const FRAME_ACCENTS: readonly FrameAccent[] = Object.freeze([
-  { id: "violet-night", from: "#7c5cff", to: "#4b32b8" },
-  { id: "nebula-pink", from: "#ff6fb5", to: "#be185d" },
-  { id: "aurora-green", from: "#7fae8a", to: "#3f6b4b" },
+  { id: "violet-night", from: "#8b6cf0", to: "#6248d6" },
+  { id: "nebula-pink", from: "#e3708c", to: "#be185d" },
+  { id: "aurora-green", from: "#4fb3a5", to: "#2f7f74" },
   { id: "solar-amber", from: "#e0a06a", to: "#a8652c" },
-  { id: "ice-blue", from: "#5fa8e8", to: "#2b6aa8" },
-  { id: "void-black", from: "#1b1a24", to: "#0b0a10" },
-  { id: "garden-moss", from: "#6fa86a", to: "#3f6b3a" },
-  { id: "magma-red", from: "#e06a6a", to: "#a03030" },
+  { id: "ice-blue", from: "#6aa8e0", to: "#3a74ac" },
+  { id: "void-black", from: "#14111c", to: "#08070c" },
+  { id: "garden-moss", from: "#7fae7a", to: "#4c7a48" },
+  { id: "magma-red", from: "#e86b6b", to: "#a83a3a" },
 ]);
 
 export interface FrameSpec {
