@@ -2,16 +2,17 @@
 // frame drawn by its class, any other id drawn from a frame spec. Until the
 // bake is ready the layers show stacked live; a failed bake shows the
 // renderer instead.
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { cn } from "../core/cn";
 import { getCoreCatalog, getLoadedCatalog, subscribeCatalog } from "./avatarCatalog";
 import type { EquippedLook } from "./characterStore";
+// The renderer loads with the app (the header draws it), so a lazy import would only add a wrapper.
+import { CharacterRenderer } from "./CharacterRenderer";
 import { DEFAULT_FRAME_SPEC, FRAME_ACCENTS, findFrame, type FrameBorder, type FrameSpec } from "./frameCatalog";
 import { portraitKey, requestPortrait, schedulePortrait } from "./portraitBaker";
 import { LAYER_Z, resolveLayers } from "./unlockRules";
 import "./frames.css";
 
-const LazyRenderer = lazy(() => import("./CharacterRenderer").then((m) => ({ default: m.CharacterRenderer })));
 
 export type PortraitContext = "editor" | "shop" | "crew" | "lobby" | "lobby-easel" | "overflow";
 
@@ -210,9 +211,7 @@ export function FallbackPortrait({ equipped, size, explicit }: { equipped: Equip
   if (explicit) return <>{explicit}</>;
   return (
     <div data-fallback-portrait="" className="relative" style={{ width: size, height: size }}>
-      <Suspense fallback={<div style={{ width: size, height: size }} />}>
-        <LazyRenderer equipped={equipped} size={size} alt="بورتريه" />
-      </Suspense>
+      <CharacterRenderer equipped={equipped} size={size} alt="بورتريه" />
     </div>
   );
 }

@@ -93,11 +93,12 @@ describe("the shop's frame", () => {
     }
   });
 
-  it("shows an honest interim for the portrait frames", async () => {
+  it("shows the portrait frames panel alone on its tab", async () => {
     await openShop();
     fireEvent.click(screen.getByRole("tab", { name: "براويز البورتريه" }));
     expect(screen.getByRole("heading", { name: "براويز البورتريه" })).toBeInTheDocument();
-    expect(screen.getByText(/لسه بتتجهز/)).toBeInTheDocument();
+    expect(screen.getByRole("group", { name: "تصفية حسب الندرة" })).toBeInTheDocument();
+    expect(within(screen.getByRole("listitem", { name: "برواز خشبي" })).getByText("مجهز")).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "العناية بالشخصية" })).toBeNull();
   });
 });
