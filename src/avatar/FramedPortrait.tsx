@@ -12,6 +12,7 @@ import { DEFAULT_FRAME_SPEC, FRAME_ACCENTS, findFrame, type FrameBorder, type Fr
 import { portraitKey, requestPortrait, schedulePortrait } from "./portraitBaker";
 import { LAYER_Z, resolveLayers } from "./unlockRules";
 import "./frames.css";
+import "./frameLooks.css";
 
 
 export type PortraitContext = "editor" | "shop" | "crew" | "lobby" | "lobby-easel" | "overflow";
