@@ -10,7 +10,7 @@ import type { EquippedLook } from "./characterStore";
 import { CharacterRenderer } from "./CharacterRenderer";
 import { DEFAULT_FRAME_SPEC, FRAME_ACCENTS, findFrame, type FrameBorder, type FrameSpec } from "./frameCatalog";
 import { portraitKey, requestPortrait, schedulePortrait } from "./portraitBaker";
-import { LAYER_Z, resolveLayers } from "./unlockRules";
+import { isLayerPath, LAYER_Z, resolveLayers } from "./unlockRules";
 import "./frames.css";
 import "./frameLooks.css";
 
@@ -171,6 +171,7 @@ export function LivePortrait({ equipped, size, catalogTick }: { equipped: Equipp
     try {
       return resolveLayers(getLoadedCatalog() ?? getCoreCatalog(), equipped)
         .map((layer, order) => ({ layer, order }))
+        .filter((d) => isLayerPath(d.layer.image))
         .sort((a, b) => (LAYER_Z[a.layer.slot] ?? 0) - (LAYER_Z[b.layer.slot] ?? 0) || a.order - b.order)
         .map((d) => d.layer);
     } catch {
@@ -178,19 +179,25 @@ export function LivePortrait({ equipped, size, catalogTick }: { equipped: Equipp
     }
   }, [equipped, catalogTick]);
   if (!layers.length) return <PortraitSkeleton size={size} />;
+  // One box with every layer as a background, the highest first: the stack of
+  // images without an element per layer, since a shop shows dozens at once.
+  // Only our own art paths reach the style (isLayerPath).
+  const stack = [...layers].reverse();
   return (
-    <div data-live-portrait="" className="char relative" style={{ width: size, height: tall(size) }}>
-      {layers.map((l) => (
-        <img
-          key={l.slot}
-          src={l.image}
-          alt=""
-          draggable={false}
-          className="absolute inset-0 size-full object-contain"
-          style={{ ...pixelated, zIndex: LAYER_Z[l.slot] ?? 0, pointerEvents: "none" }}
-        />
-      ))}
-    </div>
+    <div
+      data-live-portrait=""
+      data-layers={layers.map((l) => l.slot).join(" ")}
+      className="char relative"
+      style={{
+        width: size,
+        height: tall(size),
+        backgroundImage: stack.map((l) => `url("${l.image}")`).join(", "),
+        backgroundSize: "contain",
+        backgroundRepeat: "no-repeat",
+        backgroundPosition: "center",
+        ...pixelated,
+      }}
+    />
   );
 }
 

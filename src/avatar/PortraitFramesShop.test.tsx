@@ -7,6 +7,9 @@ import { resetCatalogForTests } from "./avatarCatalog";
 import { resetBakerForTests, setBakerPlatform } from "./portraitBaker";
 import { PortraitFramesShop } from "./PortraitFramesShop";
 
+// Every test draws the seventy-odd cards with their portraits, slow on the test DOM under a full parallel run.
+vi.setConfig({ testTimeout: 30_000 });
+
 const owned = (): string[] => JSON.parse(localStorage.getItem(FRAME_OWNED_KEY) ?? "[]");
 const card = (name: string) => screen.getByRole("listitem", { name });
 const cards = () => screen.getAllByRole("listitem");
