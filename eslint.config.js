@@ -20,6 +20,7 @@ const SHELL_FACE = [
   "roomsPort",
   "wallet",
   "collection",
+  "frameStore",
   "claims",
   "run",
   "settings",

@@ -12,6 +12,19 @@ import { CharacterPreviewThumb, CostBadge, ShopItemCard, ShopView, SlotThumbnail
 import type { CharacterHook } from "./useCharacter";
 import { DEFAULT_PROGRESS } from "./unlockRules";
 
+// The frame panel has tests of its own; here it only shows what the shop hands it.
+vi.mock("./PortraitFramesShop", () => ({
+  PortraitFramesShop: (props: { getCoins: () => number; spend: (n: number) => boolean; getUserId: () => string }) => (
+    <div data-testid="frames-panel">
+      <span>{`رصيد اللوحة ${props.getCoins()}`}</span>
+      <span>{`بذرة اللوحة ${props.getUserId()}`}</span>
+      <button type="button" onClick={() => props.spend(350)}>
+        لوحة تصرف
+      </button>
+    </div>
+  ),
+}));
+
 const owned = (): string[] => JSON.parse(localStorage.getItem(OWNED_ITEMS_KEY) ?? "[]");
 const look = (): EquippedLook => JSON.parse(localStorage.getItem(CHARACTER_KEY) ?? "null");
 const seedCoins = (balance: number) => localStorage.setItem(COINS_KEY, JSON.stringify({ balance, earnedTotal: 0, spentTotal: 0 }));
@@ -93,11 +106,19 @@ describe("the shop's frame", () => {
     }
   });
 
-  it("shows an honest interim for the portrait frames", async () => {
+  it("shows the portrait frames panel alone on its tab, with the balance, the wallet and the player's name", async () => {
+    seedCoins(5000);
+    localStorage.setItem("tovrel-player-name-v1", "أحمد");
     await openShop();
     fireEvent.click(screen.getByRole("tab", { name: "براويز البورتريه" }));
     expect(screen.getByRole("heading", { name: "براويز البورتريه" })).toBeInTheDocument();
-    expect(screen.getByText(/لسه بتتجهز/)).toBeInTheDocument();
+    const panel = screen.getByTestId("frames-panel");
+    expect(within(panel).getByText("رصيد اللوحة 5000")).toBeInTheDocument();
+    expect(within(panel).getByText("بذرة اللوحة أحمد")).toBeInTheDocument();
+    // The panel spends through the app's wallet.
+    fireEvent.click(within(panel).getByRole("button", { name: "لوحة تصرف" }));
+    expect(balanceChip()).toHaveTextContent("4,650");
+    expect(within(screen.getByTestId("frames-panel")).getByText("رصيد اللوحة 4650")).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "العناية بالشخصية" })).toBeNull();
   });
 });

@@ -2,7 +2,6 @@
 // screen binds the shop's rules to the app context and the avatar hook; gold
 // moves only through the context, grants only through the hook or the
 // collection.
-import { Hammer } from "lucide-react";
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { CoinIcon } from "../core/icons";
 import { useApp, type AppContextValue } from "../shell/AppContext";
@@ -39,6 +38,7 @@ import {
   type ShopEntry,
   type WardrobeCategory,
 } from "./shopRules";
+import { PortraitFramesShop } from "./PortraitFramesShop";
 import { CATALOG_LOADING_REASON, SLOT_LABELS, useCharacter } from "./useCharacter";
 
 export { CharacterPreviewThumb, CostBadge, CosmeticCard, GiftBoxCard, GiftRewardOverlay, LegacyItemPreview, ShopItemCard, SlotThumbnail } from "./shopPieces";
@@ -255,16 +255,19 @@ function ShopScreen({ app }: { app: AppContextValue }) {
     </ul>
   );
 
+  const coinsRef = useRef(coins);
+  coinsRef.current = coins;
+  const getCoins = useCallback(() => coinsRef.current, []);
+  const playerName = app.playerName;
+  const getUserId = useCallback(() => playerName || "player", [playerName]);
+
   const boxes = shopItems.filter((it) => it.type === "box");
   const hasCatalog = Boolean(catalog) || Boolean(getSlotCatalog("hair")?.length);
 
   const framesSection = (
     <section aria-labelledby="shop-frames" className="flex flex-col gap-3">
       <SectionTitleWithId id="shop-frames" title={FRAMES_TAB_LABEL} />
-      <div data-frames-interim="" className="flex items-center gap-3 rounded-2xl border border-dashed border-line bg-panel/60 p-4 text-sm text-muted">
-        <Hammer aria-hidden="true" className="size-6 shrink-0 text-gold" strokeWidth={1.8} />
-        <p>براويز البورتريه لسه بتتجهز — هتوصل هنا قريب، وذهبك مستنيها.</p>
-      </div>
+      <PortraitFramesShop getCoins={getCoins} spend={spendCoins} getUserId={getUserId} toast={toast} />
     </section>
   );
 
