@@ -122,6 +122,9 @@ describe("a review run", () => {
     start();
     await pick("العظم");
     check();
+    expect(screen.getByRole("button", { name: /العظم/ })).toHaveTextContent("✗");
+    expect(screen.getByRole("button", { name: /الكيتين/ })).toHaveTextContent("✓");
+    expect(screen.getByRole("button", { name: /السليلوز/ })).toBeDisabled();
     expect(screen.getByText("مادة عديدة التسكر")).toBeInTheDocument();
     expect(storedDeck().cards[QUIZ_STATION.id]).toMatchObject({ box: 0, nextReview: NOW });
     expect(listMistakes()).toEqual([]);

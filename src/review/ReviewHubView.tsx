@@ -45,6 +45,7 @@ function Badge({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
     <span
+      role="img"
       aria-label={`${count} للمراجعة`}
       className="inline-flex min-w-5 items-center justify-center rounded-full bg-bad px-1.5 text-xs font-bold text-white"
     >

@@ -134,7 +134,7 @@ export function ReviewSessionFrame({ progress, current, total, streak, best, onQ
             <p className="text-xs font-bold text-gold">كروت التثبيت</p>
             <h2 className="font-bold">جلسة المراجعة</h2>
           </div>
-          <span aria-label="السلسلة" className="inline-flex items-center gap-1 rounded-full border border-line bg-panel px-2.5 py-1 text-sm font-bold">
+          <span className="inline-flex items-center gap-1 rounded-full border border-line bg-panel px-2.5 py-1 text-sm font-bold">
             <Flame aria-hidden="true" size={15} className="text-gold" />
             {best > streak ? `${streak}/${best}` : streak}
           </span>
@@ -173,7 +173,7 @@ export function SessionCardView({ card, question, outcome, onSubmit, onNext, onC
       {question && (
         <>
           <div className="rounded-2xl border border-line bg-panel p-4 text-lg font-bold leading-loose">{question.prompt}</div>
-          <OptionList options={question.options} answer={question.answer} selected={selected} checked={answered} onSelect={setSelected} />
+          <OptionList options={question.options} answer={question.answer} selected={selected} checked={answered} marks onSelect={setSelected} />
           {answered && (
             <div className="space-y-2" aria-live="polite">
               <p className={outcome.correct ? "font-bold text-good" : "font-bold text-bad"}>{outcome.correct ? "صح ✓" : "✗ مش دي"}</p>
