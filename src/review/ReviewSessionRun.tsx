@@ -12,7 +12,7 @@ import { OptionList } from "../player/OptionList";
 import { ProgressBar } from "../shell/kit";
 import { lookUpCardStation } from "./cardStations";
 import { HubButton } from "./hubPieces";
-import { questionForStation, SCORE_BAND_HEADINGS, scoreBand, sessionScore, type SessionCard, type SessionTally } from "./memorySession";
+import { questionForCard, SCORE_BAND_HEADINGS, scoreBand, sessionScore, type SessionCard, type SessionTally } from "./memorySession";
 import type { SessionQuestion } from "./reviewItems";
 import { runReducer, startRun, type RunEffect, type RunEvent, type RunState, type SessionOutcome } from "./reviewRun";
 
@@ -61,7 +61,7 @@ export function ReviewSessionRun({ deck, onReview, onCoinChange, onFinish, onQui
     lookUpCardStation(card.card).then((found) => {
       if (found.kind === "gone") removeCards([card.card.stationId]);
       if (!alive) return;
-      dispatch({ type: "looked-up", index, question: found.kind === "found" ? questionForStation(found.station) : null });
+      dispatch({ type: "looked-up", index, question: found.kind === "found" ? questionForCard(card, found.station) : null });
     });
     return () => {
       alive = false;

@@ -147,6 +147,12 @@ export function questionForStation(station: Station, rand: () => number = random
   return q;
 }
 
+/** The question a card shows: a notebook card's own, a deck card's from its station once found. */
+export function questionForCard(card: SessionCard, station?: Station | null, rand?: () => number): SessionQuestion | null {
+  if (card.kind === "nb") return questionForEntry(card.entry);
+  return station ? questionForStation(station, rand) : null;
+}
+
 export const sessionScore = (t: Pick<SessionTally, "correct" | "wrong">): number =>
   t.correct + t.wrong === 0 ? 0 : Math.round((t.correct / (t.correct + t.wrong)) * 100);
 

@@ -2,7 +2,7 @@
 // looked up, the answer and its outcome, the streak and the tally. The view
 // carries out the effects (write the answer, pay, finish) and draws.
 import { MASTERY_BOX } from "../core/reviewDeck";
-import { questionForEntry, type SessionCard, type SessionTally } from "./memorySession";
+import { questionForCard, type SessionCard, type SessionTally } from "./memorySession";
 import type { SessionQuestion } from "./reviewItems";
 
 export interface SessionOutcome {
@@ -48,7 +48,7 @@ export const RIGHT_ANSWER_COINS = 2;
 function lookupFor(card: SessionCard | undefined): CardLookup {
   if (!card) return { status: "none" };
   if (card.kind === "srs") return { status: "pending" };
-  const question = questionForEntry(card.entry);
+  const question = questionForCard(card);
   return question ? { status: "ready", question } : { status: "none" };
 }
 
