@@ -33,7 +33,7 @@ const SHELL_FACE = [
 // Where a Part composes two features, the one import it needs, by name.
 const CROSS_FEATURE = {
   player: ["review/ReviewGateScreen", "review/reviewGate"],
-  review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList"],
+  review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
   avatar: [],
   progress: [],
   room: [],

@@ -10,6 +10,7 @@ import {
   addStation,
   applyReviewResult,
   boxLabel,
+  cardsReviewedOn,
   createCardForStation,
   emptyReviewState,
   getDeckStats,
@@ -17,6 +18,7 @@ import {
   getReviewState,
   readReviewState,
   readStoredReviewState,
+  removeCards,
   review,
   subscribeReviewDeck,
   useReviewDeck,
@@ -187,6 +189,40 @@ describe("the stored deck", () => {
     expect(getReviewState()).toBe(before);
     expect(events.seen).not.toHaveBeenCalled();
     events.stop();
+  });
+
+  it("removes the cards of gone stations in one announced write; unknown ids change nothing", () => {
+    addStation(station("s1"), T0);
+    addStation(station("s2"), T0);
+    addStation(station("s3"), T0);
+    review("s1", true, T0);
+    const events = countEvents();
+    removeCards(["s1", "s3", "nope"]);
+    expect(events.seen).toHaveBeenCalledTimes(1);
+    const stored = readReviewState(readJson(REVIEW_STORAGE_KEY));
+    expect(Object.keys(stored.cards)).toEqual(["s2"]);
+    expect(stored).toMatchObject({ totalReviews: 1, totalCorrect: 1 });
+    const before = getReviewState();
+    removeCards(["nope", "toString"]);
+    removeCards([]);
+    expect(getReviewState()).toBe(before);
+    expect(events.seen).toHaveBeenCalledTimes(1);
+    events.stop();
+  });
+
+  it("counts the cards last answered on a local day once each", () => {
+    const noon = new Date(2025, 5, 15, 12).getTime();
+    addStation(station("s1"), noon);
+    addStation(station("s2"), noon);
+    addStation(station("s3"), noon);
+    addStation(station("s4"), noon);
+    review("s1", true, noon);
+    review("s1", false, noon + 1000);
+    review("s2", true, new Date(2025, 5, 15, 0, 0, 1).getTime());
+    review("s3", true, new Date(2025, 5, 14, 23, 59).getTime());
+    expect(cardsReviewedOn(getReviewState(), "2025-06-15")).toBe(2);
+    expect(cardsReviewedOn(getReviewState(), "2025-06-14")).toBe(1);
+    expect(cardsReviewedOn(emptyReviewState(), "2025-06-15")).toBe(0);
   });
 
   it("keeps working without storage, and still announces changes", () => {

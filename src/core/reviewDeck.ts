@@ -6,6 +6,7 @@ import { isObject } from "./guards";
 import { useSyncExternalStore } from "react";
 import type { Station } from "./bundle";
 import { now as clockNow } from "./clock";
+import { localDate } from "./dates";
 import { defineRecord } from "./storage";
 
 export const REVIEW_STORAGE_KEY = "tovrel-review-state-v1";
@@ -163,6 +164,20 @@ export function reviewDeckAnswer(deck: ReviewState, stationId: string, right: bo
   };
 }
 
+/** The deck without the cards of these ids; the same deck when none of them is held. */
+export function withoutCards(deck: ReviewState, stationIds: readonly string[]): ReviewState {
+  const gone = stationIds.filter((id) => cardOf(deck, id) !== undefined);
+  if (gone.length === 0) return deck;
+  const cards = { ...deck.cards };
+  for (const id of gone) delete cards[id];
+  return { ...deck, cards };
+}
+
+/** Cards last answered on the local calendar day "YYYY-MM-DD": each counts once however often it was answered. */
+export function cardsReviewedOn(deck: ReviewState, day: string): number {
+  return Object.values(deck.cards).filter((c) => c.lastReviewed > 0 && localDate(c.lastReviewed) === day).length;
+}
+
 export function getDeckStats(deck: ReviewState, at: number = clockNow()): DeckStats {
   const cards = Object.values(deck.cards);
   return {
@@ -205,6 +220,13 @@ export function addStation(station: DeckStation, at: number = clockNow()): void 
 export function review(stationId: string, right: boolean, at: number = clockNow()): void {
   const deck = getReviewState();
   const next = reviewDeckAnswer(deck, stationId, right, at);
+  if (next !== deck) write(next);
+}
+
+/** Takes the cards of stations that no longer exist out of the deck, in one write; unknown ids change nothing. */
+export function removeCards(stationIds: readonly string[]): void {
+  const deck = getReviewState();
+  const next = withoutCards(deck, stationIds);
   if (next !== deck) write(next);
 }
 

@@ -180,6 +180,15 @@ describe("ReviewTowerOverlay", () => {
     expect(notebookGateAttempts()).toBe(3);
   });
 
+  it("takes cards whose station is gone out of the deck, so they stop holding the gate", async () => {
+    const gone = ["bio-ch1-l1-s7-st2", "bio-ch1-l1-s8-st2", "bio-ch1-l2-s9-st3"];
+    seedDeck(gone.map((id, i) => dueCard(id, id.slice(0, 10), NOW - 100 + i)));
+    open();
+    expect(await screen.findByText("مفيش كروت مستنية دلوقتي")).toBeInTheDocument();
+    expect(Object.keys(getReviewState().cards)).toEqual([]);
+    expect(JSON.parse(localStorage.getItem("tovrel-review-state-v1") ?? "{}").cards).toEqual({});
+  });
+
   it("never offers game-made cards, and they do not count", async () => {
     seedDeck([
       ...Array.from({ length: 12 }, (_, i) => dueCard(`speed-round-${i}`, "bio-ch1-l1", NOW - 500 + i)),

@@ -6,13 +6,13 @@ import { Castle } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import type { LectureBundle, Station } from "../core/bundle";
 import { markNotebookAnswer } from "../core/notebook";
-import { review } from "../core/reviewDeck";
+import { removeCards, review } from "../core/reviewDeck";
 import { isNotebookStation, notebookKeyOfStation } from "../player/notebookStations";
 import { TowerOfBooks } from "../player/TowerOfBooks";
 import { useApp } from "../shell/AppContext";
 import { gainedXp, type CoinOrigin } from "../shell/wallet";
 import { countGateAttempt } from "./reviewGate";
-import { buildReviewTowerBundle, isEmptyPlan, planReviewTower, REVIEW_TOWER_TITLE } from "./reviewTower";
+import { buildReviewTower, isEmptyPlan, planReviewTower, REVIEW_TOWER_TITLE } from "./reviewTower";
 
 export interface ReviewTowerOverlayProps {
   onClose: () => void;
@@ -47,8 +47,10 @@ export function ReviewTowerOverlay({ onClose, addCoins, addXp }: ReviewTowerOver
   useEffect(() => {
     if (isEmptyPlan(plan)) return;
     let alive = true;
-    buildReviewTowerBundle(undefined, plan).then(
-      (bundle) => {
+    buildReviewTower(undefined, plan).then(
+      ({ bundle, gone }) => {
+        // Cards without a station would stay due for ever and hold the gate shut.
+        if (gone.length > 0) removeCards(gone);
         if (alive) setPhase(bundle ? { kind: "running", bundle } : { kind: "empty" });
       },
       () => {

@@ -10,7 +10,7 @@ import {
   seedNotebook,
   towerModules,
 } from "./__fixtures__/towerContent";
-import { assembleReviewTower, buildReviewTowerBundle, notebookStation, planReviewTower, reviewTowerMinutes } from "./reviewTower";
+import { assembleReviewTower, buildReviewTower, buildReviewTowerBundle, notebookStation, planReviewTower, reviewTowerMinutes } from "./reviewTower";
 
 const NOW = new Date(2026, 2, 14, 12).getTime();
 let modules: ReturnType<typeof towerModules>;
@@ -152,6 +152,20 @@ describe("buildReviewTowerBundle", () => {
     seedDeck([dueCard(DECK_STATIONS[0].id, "bio-ch1-l1", NOW - 10)]);
     const tower = await buildReviewTowerBundle(NOW);
     expect(tower?.stations.map((s) => s.id)).toEqual([expect.stringMatching(/^nb-/)]);
+  });
+
+  it("names the cards whose loaded lecture lacks their station, never those of a lecture that did not load", async () => {
+    seedDeck([
+      dueCard("bio-ch1-l2-s9-st2", "bio-ch1-l2", NOW - 30),
+      dueCard(DECK_STATIONS[0].id, "bio-ch1-l1", NOW - 20),
+      dueCard("chem-ch1-l1-s1-st2", "chem-ch1-l1", NOW - 10),
+    ]);
+    const built = await buildReviewTower(NOW);
+    expect(built.gone).toEqual(["bio-ch1-l2-s9-st2"]);
+    expect(ids(built.bundle)).toEqual([DECK_STATIONS[0].id]);
+
+    setContentModules(towerModules({ failBank: true }).map);
+    expect((await buildReviewTower(NOW)).gone).toEqual([]);
   });
 
   it("gives nothing when no card resolves and there is no mistake", async () => {

@@ -7,6 +7,7 @@ import { loadLectureBundle } from "../core/contentLoader";
 import { listMistakes, retryableMistakes, type NotebookEntry } from "../core/notebook";
 import { shuffled } from "../core/random";
 import { getReviewState, type ReviewCard, type ReviewState } from "../core/reviewDeck";
+import { stationVerdict } from "./cardStations";
 import { gateDueCards } from "./reviewGate";
 
 // The player tells notebook floors apart with these; they live beside it.
@@ -89,19 +90,26 @@ export function assembleReviewTower(candidates: readonly Station[], rand?: () =>
   };
 }
 
+export interface ReviewTowerBuild {
+  bundle: LectureBundle | null;
+  /** Cards whose lecture loaded without their station: nothing is left to ask of them. */
+  gone: string[];
+}
+
 /**
  * Builds a fresh tower. Each due card's lecture is loaded once, one after the
  * other in card order; a card whose lecture or station cannot be found is
- * skipped (it stays due) and the next one is tried, until ten deck stations
- * are found.
+ * skipped and the next one is tried, until ten deck stations are found.
+ * Writes nothing: the caller takes the gone cards out of the deck.
  */
-export async function buildReviewTowerBundle(
+export async function buildReviewTower(
   at: number = clockNow(),
   plan: ReviewTowerPlan = planReviewTower(at),
-): Promise<LectureBundle | null> {
+): Promise<ReviewTowerBuild> {
   const list: Station[] = [...plan.notebook];
   const taken = new Set(list.map((s) => s.id));
   const bundles = new Map<string, LectureBundle | null>();
+  const gone: string[] = [];
   let deckStations = 0;
   for (const card of plan.cards) {
     if (deckStations >= MAX_DECK_STATIONS) break;
@@ -115,11 +123,19 @@ export async function buildReviewTowerBundle(
       }
       bundles.set(card.lectureId, bundle);
     }
-    const station = bundles.get(card.lectureId)?.stations.find((s) => s.id === card.stationId);
-    if (!station) continue;
-    list.push(station);
-    taken.add(station.id);
+    const verdict = await stationVerdict(card, bundles.get(card.lectureId) ?? null);
+    if (verdict.kind === "gone") gone.push(card.stationId);
+    if (verdict.kind !== "found") continue;
+    list.push(verdict.station);
+    taken.add(verdict.station.id);
     deckStations += 1;
   }
-  return assembleReviewTower(list);
+  return { bundle: assembleReviewTower(list), gone };
+}
+
+export async function buildReviewTowerBundle(
+  at: number = clockNow(),
+  plan: ReviewTowerPlan = planReviewTower(at),
+): Promise<LectureBundle | null> {
+  return (await buildReviewTower(at, plan)).bundle;
 }

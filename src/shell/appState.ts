@@ -8,7 +8,7 @@ import { notebookStats } from "../core/notebook";
 import { applyLegacyAvatar } from "../avatar/legacyAvatars";
 import { pickDailyChallenges, type PlayerStats } from "../progress/challenges";
 import type { AppContextValue } from "./AppContext";
-import { useClaims } from "./claims";
+import { dailyProgressOf, useClaims } from "./claims";
 import { buyFreezeRule, excuseRule, openBox, useCollection } from "./collection";
 import { useFxStore, type Fx } from "./fx";
 import { subjectOfOutlineLecture, useNavigation, type Navigation } from "./navigation";
@@ -187,10 +187,7 @@ export function useAppState(): AppRootModel {
     const stamp = now();
     const dailyChallenges = pickDailyChallenges(stamp);
     const nb = notebookStats(stamp);
-    const dailyProgress: Record<string, number> = {};
-    for (const c of dailyChallenges) {
-      dailyProgress[c.id] = c.type === "notebook" ? nb.today : c.type === "review" ? 0 : (todayStats[c.type] ?? 0);
-    }
+    const dailyProgress = dailyProgressOf(dailyChallenges, todayStats, stamp);
     const bossesDefeated = countBossesDefeated(hero);
     const playerStats: PlayerStats = {
       totalLectures: doneLectures.length,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { claimDailyRule, claimMissionRule, claimsOfDay, dailyClaimsRecord, readDailyClaims, saveDailyClaims } from "./claims";
+import { addStation, review } from "../core/reviewDeck";
+import { dailyClaimKey, isChallengeComplete, pickDailyChallenges } from "../progress/challenges";
+import { claimDailyRule, claimMissionRule, claimsOfDay, dailyClaimsRecord, dailyProgressOf, readDailyClaims, saveDailyClaims } from "./claims";
 
 const MARCH_10 = new Date(2026, 2, 10, 12).getTime();
 const MARCH_11 = new Date(2026, 2, 11, 0, 5).getTime();
@@ -47,5 +49,41 @@ describe("missions", () => {
     ["refuses one claimed in this run", ["m1"], "m1", { ok: false, reason: "claimed" }],
   ])("%s", (_name, claimed, id, outcome) => {
     expect(claimMissionRule(claimed, id)).toEqual(outcome);
+  });
+});
+
+describe("daily progress", () => {
+  const JUNE_15 = new Date(2025, 5, 15, 12).getTime();
+
+  it("counts the deck's cards answered today toward the review challenges, each card once", () => {
+    const challenges = pickDailyChallenges(JUNE_15);
+    const rev5 = challenges.find((c) => c.id === "dc-rev-5");
+    expect(rev5).toBeDefined();
+    const ids = ["a", "b", "c", "d", "e", "f"].map((x) => `bio-ch1-l1-s1-st${x}`);
+    for (const id of ids) addStation({ id, lectureId: "bio-ch1-l1", concept: "", difficulty: "easy", type: "quiz" }, JUNE_15);
+    expect(dailyProgressOf(challenges, {}, JUNE_15)["dc-rev-5"]).toBe(0);
+    for (const id of ids.slice(0, 4)) review(id, true, JUNE_15 + 1000);
+    review(ids[0], false, JUNE_15 + 2000);
+    expect(dailyProgressOf(challenges, {}, JUNE_15)["dc-rev-5"]).toBe(4);
+    review(ids[4], false, JUNE_15 + 3000);
+    const progress = dailyProgressOf(challenges, {}, JUNE_15 + 4000);
+    expect(progress["dc-rev-5"]).toBe(5);
+    expect(isChallengeComplete(rev5!, progress["dc-rev-5"])).toBe(true);
+    expect(claimDailyRule({ key: dailyClaimKey(JUNE_15), list: [] }, "dc-rev-5").ok).toBe(true);
+    // The next day starts again from zero.
+    expect(dailyProgressOf(challenges, {}, JUNE_15 + 86_400_000)["dc-rev-5"]).toBe(0);
+  });
+
+  it("keeps the run's counters for the other kinds", () => {
+    const progress = dailyProgressOf(
+      [
+        { id: "l", type: "lectures" },
+        { id: "x", type: "xp" },
+        { id: "p", type: "perfect" },
+      ],
+      { lectures: 2, xp: 150 },
+      JUNE_15,
+    );
+    expect(progress).toEqual({ l: 2, x: 150, p: 0 });
   });
 });

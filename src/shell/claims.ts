@@ -1,9 +1,12 @@
 // Claims: today's daily challenges claimed (stored per local day) and the
 // home missions claimed in this run, with the rules that pay each once.
 import { useCallback, useEffect, useMemo } from "react";
+import { localDate } from "../core/dates";
 import { textsOf } from "../core/guards";
+import { notebookStats } from "../core/notebook";
+import { cardsReviewedOn, getReviewState } from "../core/reviewDeck";
 import { defineRecord, type Codec, type StoredRecord } from "../core/storage";
-import { dailyClaimKey } from "../progress/challenges";
+import { dailyClaimKey, type DailyChallenge } from "../progress/challenges";
 import { useLiveState } from "./liveState";
 import type { Outcome } from "./wallet";
 
@@ -76,6 +79,25 @@ export function claimDailyRule(today: DayClaims, id: string): Outcome<{ claims: 
 export function claimMissionRule(claimed: readonly string[], id: string): Outcome<{ claimed: string[] }> {
   if (claimed.includes(id)) return { ok: false, reason: "claimed" };
   return { ok: true, claimed: [...claimed, id] };
+}
+
+/**
+ * Today's progress of each drawn challenge, read afresh on every call: the
+ * run's counters, the notebook's mistakes learned today and the deck's cards
+ * answered today (each card once, wherever it was answered).
+ */
+export function dailyProgressOf(
+  challenges: readonly Pick<DailyChallenge, "id" | "type">[],
+  todayStats: Readonly<Partial<Record<Exclude<DailyChallenge["type"], "notebook" | "review">, number>>>,
+  at: number,
+): Record<string, number> {
+  const progress: Record<string, number> = {};
+  for (const c of challenges) {
+    if (c.type === "notebook") progress[c.id] = notebookStats(at).today;
+    else if (c.type === "review") progress[c.id] = cardsReviewedOn(getReviewState(), localDate(at));
+    else progress[c.id] = todayStats[c.type] ?? 0;
+  }
+  return progress;
 }
 
 // ---- hook -----------------------------------------------------------------

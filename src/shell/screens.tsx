@@ -8,7 +8,7 @@ type AnyProps = any;
 type Loader = () => Promise<{ default: ComponentType<AnyProps> }>;
 
 export const SCREEN_LOADERS = {
-  review: () => import("./interim/ReviewHubInterim"),
+  review: () => import("../review/ReviewHubView"),
   skilltree: () => import("./interim/SkillTreeInterim"),
   panic: () => import("./interim/PanicInterim"),
   // The hall, the router and every game are one chunk.

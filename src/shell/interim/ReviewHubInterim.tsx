@@ -1,5 +1,0 @@
-import { InterimScreen } from "./InterimScreen";
-
-export default function ReviewHubInterim({ onBack }: { onBack?: () => void }) {
-  return <InterimScreen title="المراجعة" onBack={onBack} />;
-}
