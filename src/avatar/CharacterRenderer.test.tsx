@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FULL_CATALOG, mergeSlotCatalog, resetCatalogForTests } from "./avatarCatalog";
+import { mergeSlotCatalog, resetCatalogForTests } from "./avatarCatalog";
+import { FULL_CATALOG } from "./testing/fullCatalog";
 import { CharacterRenderer } from "./CharacterRenderer";
 import { DEFAULT_EQUIPPED, getCharacterStore, setCharGenForTests, type EquippedLook } from "./characterStore";
 import { DEFAULT_PROGRESS } from "./unlockRules";

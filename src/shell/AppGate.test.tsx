@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetCatalogForTests } from "../avatar/avatarCatalog";
 import { readOwnedItems } from "../avatar/characterStore";
+import { FULL_CATALOG } from "../avatar/testing/fullCatalog";
 import { AppGate } from "./AppGate";
 import { PLAYER_NAME_KEY } from "./settings";
 import { loadOnboarding, ONBOARDING_KEY } from "./onboardingStore";
@@ -37,6 +38,8 @@ beforeEach(() => {
       versionCalls++;
       return new Response(typeof notice.body === "string" ? notice.body : JSON.stringify(notice.body), { status: notice.status });
     }
+    // The served avatar catalog, which the starter looks and their grants read.
+    if (url.startsWith("/characters/lpc/lpc-catalog.json")) return new Response(JSON.stringify(FULL_CATALOG), { headers: { "content-type": "application/json" } });
     return new Response("", { status: 404 });
   });
 });
@@ -70,7 +73,7 @@ describe("start-up", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(loadOnboarding()).toMatchObject({ name: "سارة", avatar: "a-owl", subjects: ["bio", "chem", "phys"] });
     expect(localStorage.getItem(PLAYER_NAME_KEY)).toBe("سارة");
-    expect(readOwnedItems().filter((id) => id === "hair-bob")).toEqual(["hair-bob"]);
+    await waitFor(() => expect(readOwnedItems().filter((id) => id === "hair-bob")).toEqual(["hair-bob"]));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FULL_CATALOG, resetCatalogForTests } from "../../avatar/avatarCatalog";
+import { resetCatalogForTests } from "../../avatar/avatarCatalog";
+import { FULL_CATALOG } from "../../avatar/testing/fullCatalog";
 import { OnboardingModal } from "./OnboardingModal";
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
