@@ -73,7 +73,7 @@ describe("start-up", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(loadOnboarding()).toMatchObject({ name: "سارة", avatar: "a-owl", subjects: ["bio", "chem", "phys"] });
     expect(localStorage.getItem(PLAYER_NAME_KEY)).toBe("سارة");
-    await waitFor(() => expect(readOwnedItems().filter((id) => id === "hair-bob")).toEqual(["hair-bob"]));
+    await waitFor(() => expect(readOwnedItems().filter((id) => id === "hair-bob")).toEqual(["hair-bob"]), { timeout: 3000 });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The app root: holds the shared state, draws the current view with the frame
 // around it, the toasts, the flying coins and the overlays.
-import { useState } from "react";
+import { useEffect, useState } from "react";
+import { whenIdle } from "./news";
 import { AppContext } from "./AppContext";
 import { FxContext, useFx, useFxOps } from "./fx";
 import { useAppState, type AppRootModel } from "./appState";
@@ -209,13 +210,19 @@ function RootFrame({ model }: { model: AppRootModel }) {
   );
 }
 
-/** A failed content-stamp check only skips the check for this run. */
+/**
+ * A failed content-stamp check only skips the check for this run. It starts
+ * once the home is up and the page is quiet: its code and the content it
+ * reads are nothing the first screen draws.
+ */
 function StampCheck() {
-  return (
+  const [due, setDue] = useState(false);
+  useEffect(() => whenIdle(() => setDue(true)), []);
+  return due ? (
     <ErrorBoundary fallback={null}>
       <LazyScreen name="contentStamps" />
     </ErrorBoundary>
-  );
+  ) : null;
 }
 
 /** Everything the root draws, for a given state model. */
