@@ -5,6 +5,8 @@ import { resetCatalogForTests } from "../avatar/avatarCatalog";
 import { readOwnedItems } from "../avatar/characterStore";
 import { FULL_CATALOG } from "../avatar/testing/fullCatalog";
 import { AppGate } from "./AppGate";
+import { OnboardingModal } from "./onboarding/OnboardingModal";
+import { setScreenLoaders } from "./screens";
 import { PLAYER_NAME_KEY } from "./settings";
 import { loadOnboarding, ONBOARDING_KEY } from "./onboardingStore";
 
@@ -28,6 +30,8 @@ let notice: { status: number; body: unknown } = { status: 404, body: "" };
 let versionCalls = 0;
 
 beforeEach(() => {
+  // The registration's lazy chunk from the module already loaded, so a busy test run does not hold it up.
+  setScreenLoaders({ onboarding: async () => ({ default: OnboardingModal }) });
   mounts.count = 0;
   versionCalls = 0;
   notice = { status: 404, body: "" };
@@ -45,6 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setScreenLoaders(null);
   Reflect.deleteProperty(navigator, "storage");
 });
 
