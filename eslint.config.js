@@ -41,7 +41,7 @@ const CROSS_FEATURE = {
 };
 
 // Feature screens the shell draws statically; every other screen comes through the view map's lazy imports.
-const SHELL_STATIC_SCREENS = ["player/StudyView", "review/ReviewTowerOverlay", "avatar/CharacterRenderer"];
+const SHELL_STATIC_SCREENS = ["player/LectureOpening", "avatar/CharacterRenderer"];
 
 // Only the storage layer, the key migration and a prefix purge touch raw storage.
 const RAW_STORAGE = {

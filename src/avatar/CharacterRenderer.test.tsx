@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FULL_CATALOG, mergeSlotCatalog, resetCatalogForTests } from "./avatarCatalog";
+import { mergeSlotCatalog, resetCatalogForTests } from "./avatarCatalog";
+import { FULL_CATALOG } from "./testing/fullCatalog";
 import { CharacterRenderer } from "./CharacterRenderer";
 import { DEFAULT_EQUIPPED, getCharacterStore, setCharGenForTests, type EquippedLook } from "./characterStore";
 import { DEFAULT_PROGRESS } from "./unlockRules";
@@ -29,6 +30,30 @@ describe("CharacterRenderer", () => {
     expect(layersOf(box).map((img) => img.style.zIndex)).toEqual(["0", "1", "3", "10", "15", "20"]);
     expect(layersOf(box)[5].getAttribute("alt")).toBe("hair: شعر قصير");
     expect(layersOf(box).every((img) => img.getAttribute("draggable") === "false")).toBe(true);
+  });
+
+  describe("a look that only the full catalog can draw", () => {
+    const bob: EquippedLook = { ...DEFAULT_EQUIPPED, base: "base-female", hair: "hair-bob" };
+
+    it("waits on the placeholder until the catalog arrives, then draws it", async () => {
+      let answer!: (r: Response) => void;
+      vi.spyOn(globalThis, "fetch").mockReturnValue(new Promise<Response>((done) => (answer = done)));
+      const { container } = render(<CharacterRenderer equipped={bob} size={128} alt="شخصيتك" />);
+      expect(screen.getByRole("img", { name: "شخصيتك" })).toHaveAttribute("data-placeholder");
+      expect(container.querySelector("img")).toBeNull();
+      await act(async () => answer(new Response(JSON.stringify(FULL_CATALOG), { headers: { "content-type": "application/json" } })));
+      const box = screen.getByRole("img", { name: "شخصيتك — female, medium" });
+      expect(box.querySelector('img[data-slot="hair"]')).toHaveAttribute("alt", "hair: تسريحة بوب");
+    });
+
+    it.each([
+      ["the catalog cannot be fetched", () => vi.spyOn(globalThis, "fetch").mockRejectedValue(new Error("offline"))],
+      ["the catalog is refused", () => vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response("", { status: 404 }))],
+    ])("draws the core stand-ins when %s", async (_, answer) => {
+      answer();
+      render(<CharacterRenderer equipped={bob} size={128} alt="شخصيتك" />);
+      expect(await screen.findByRole("img", { name: "شخصيتك — female, medium" })).not.toHaveAttribute("data-placeholder");
+    });
   });
 
   it("shows its placeholder until the body image has loaded", () => {

@@ -10,6 +10,7 @@ import {
   LAYER_Z,
   baseScale,
   isLayerPath,
+  lookAwaitsCatalog,
   normalizeEquipped,
   resolveEquipped,
   type BodyKind,
@@ -112,12 +113,16 @@ function LayeredCharacter({
     [],
   );
 
+  // Whether the full catalog asked for below is still on its way.
+  const [fetching, setFetching] = useState(() => !getLoadedCatalog());
   useEffect(() => {
     if (catalog && catalog !== getCoreCatalog()) return;
     let live = true;
     const asked = catalog;
     void loadFullCatalog().then((next) => {
-      if (live && next && next !== asked && catalogRef.current === asked) setCatalog(next);
+      if (!live) return;
+      setFetching(false);
+      if (next && next !== asked && catalogRef.current === asked) setCatalog(next);
     });
     return () => {
       live = false;
@@ -135,10 +140,16 @@ function LayeredCharacter({
     return resolveEquipped(use, repaired);
   }, [catalog, look, progress, changes]);
 
+  // Until the full catalog arrives (or fails), a look it alone can draw waits on the placeholder.
+  const awaiting = useMemo(() => {
+    void changes;
+    return fetching && !!look && lookAwaitsCatalog(getLoadedCatalog() ?? catalog, look);
+  }, [fetching, look, catalog, changes]);
+
   const drawable = (l: CharacterLayer) => isLayerPath(l.image) && !failed.has(l.image);
   const layers = resolved.layers.filter(drawable);
   const baseFailed = resolved.layers.some((l) => l.slot === "base" && !drawable(l));
-  if (!look || layers.length === 0 || baseFailed) {
+  if (!look || layers.length === 0 || baseFailed || awaiting) {
     return <Placeholder px={px} alt={alt} emoji={fallbackEmoji} className={className} />;
   }
 

@@ -1,6 +1,6 @@
 // The catalogs of wardrobe items and the page's one loaded catalog: loaders
 // that share one request per file, slot merges and their listeners, lookups.
-import { CORE_CATALOG_DATA, FULL_CATALOG_DATA } from "./catalogData";
+import { CORE_CATALOG_DATA } from "./catalogData";
 import type { CatalogItem, CharacterCatalog, UnlockRule } from "./catalogTypes";
 import { VARIANT_SLOTS } from "./characterStore";
 
@@ -18,8 +18,8 @@ export interface VariantGroup {
 export const CATALOG_STAMP = "d97e008";
 export const CATALOG_ROOT = "/characters/lpc";
 
+// Only the core items are built in; the full catalog is the served file (loadFullCatalog).
 export const CORE_CATALOG: CharacterCatalog = CORE_CATALOG_DATA;
-export const FULL_CATALOG: CharacterCatalog = FULL_CATALOG_DATA;
 
 const DEFAULT_RULE: UnlockRule = Object.freeze({ type: "default" });
 

@@ -4,7 +4,8 @@ import fs from "node:fs";
 import path from "node:path";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { CORE_CATALOG, FULL_CATALOG } from "./avatarCatalog";
+import { CORE_CATALOG } from "./avatarCatalog";
+import { FULL_CATALOG } from "./testing/fullCatalog";
 import type { CatalogItem, CharacterCatalog, UnlockRule } from "./catalogTypes";
 import { LEGACY_AVATAR_LOOKS } from "./legacyAvatars";
 

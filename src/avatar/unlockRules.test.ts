@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CORE_CATALOG, FULL_CATALOG, findItem } from "./avatarCatalog";
+import { CORE_CATALOG, findItem } from "./avatarCatalog";
+import { FULL_CATALOG } from "./testing/fullCatalog";
 import type { CatalogItem, CharacterCatalog, UnlockRule } from "./catalogTypes";
 import { DEFAULT_EQUIPPED, type EquippedLook } from "./characterStore";
 import {

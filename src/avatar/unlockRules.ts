@@ -289,6 +289,19 @@ export function resolveEquipped(catalog: CharacterCatalog | undefined | null, lo
   return { layers, sex, tone, warnings };
 }
 
+/**
+ * Whether the look names an item that this catalog lacks and the resolved-layer
+ * cache cannot stand in for: drawn now, it would show another look than the
+ * student's, so the renderer waits for the full catalog instead.
+ */
+export function lookAwaitsCatalog(catalog: CharacterCatalog | undefined | null, look: EquippedLook): boolean {
+  const cache = readLayerCache();
+  return LAYER_ORDER.some((slot) => {
+    const id = slotId(look, slot);
+    return isSet(id) && !findItem(catalog, id) && !isLayerPath(cache[slot]);
+  });
+}
+
 export function resolveLayers(catalog: CharacterCatalog | undefined | null, look: EquippedLook): CharacterLayer[] {
   const sex = sexFromBase(look.base);
   const tone = toneFromSkin(catalog, look.skin);

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FULL_CATALOG, resetCatalogForTests } from "./avatarCatalog";
+import { resetCatalogForTests } from "./avatarCatalog";
+import { FULL_CATALOG } from "./testing/fullCatalog";
 import type { CatalogItem } from "./catalogTypes";
 import { CHARACTER_KEY, DEFAULT_EQUIPPED, OWNED_ITEMS_KEY, readOwnedItems, writeOwnedItems } from "./characterStore";
 import { RESOLVED_LAYERS_KEY } from "./unlockRules";

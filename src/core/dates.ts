@@ -14,7 +14,7 @@ export function utcDate(ms: number): string {
 }
 
 let cairoFmt: Intl.DateTimeFormat | null = null;
-function cairoParts(ms: number) {
+function cairoParts(ms: number): Readonly<Record<string, string>> {
   cairoFmt ??= new Intl.DateTimeFormat("en-CA", {
     timeZone: "Africa/Cairo",
     year: "numeric",
@@ -24,10 +24,14 @@ function cairoParts(ms: number) {
     minute: "2-digit",
     hourCycle: "h23",
   });
+  // Start-up asks for the same moment many times over; formatting is the dear part.
+  if (ms === lastCairo.ms) return lastCairo.parts;
   const parts: Record<string, string> = {};
   for (const p of cairoFmt.formatToParts(new Date(ms))) parts[p.type] = p.value;
+  lastCairo = { ms, parts };
   return parts;
 }
+let lastCairo: { ms: number; parts: Readonly<Record<string, string>> } = { ms: NaN, parts: {} };
 
 /** "YYYY-MM-DD" in Africa/Cairo. */
 export function cairoDate(ms: number): string {

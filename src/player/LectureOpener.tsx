@@ -1,7 +1,6 @@
 // Opens a lecture: asks for its station bundle and its full text at once, then
 // shows the review gate, the tower, the full-text sheet or a missing notice.
 import { useEffect, useState } from "react";
-import { BookOpen } from "lucide-react";
 import type { LectureBundle } from "../core/bundle";
 import { now } from "../core/clock";
 import { loadCompactBundle } from "../core/contentLoader";
@@ -13,7 +12,8 @@ import { gainedXp } from "../shell/wallet";
 import { InterimScreen } from "../shell/interim/InterimScreen";
 import type { LectureOutline, SubjectOutline } from "../shell/tables";
 import { loadFullLecture } from "./fullLectureLoader";
-import { StudyLayer, StudySheetHost } from "./LectureSheet";
+import { LectureOpening, StudyLayer } from "./LectureOpening";
+import { StudySheetHost } from "./LectureSheet";
 import { TowerOfBooks } from "./TowerOfBooks";
 import { lectureToSheetSteps, type SheetLecture } from "./sheetSteps";
 import type { TowerReward } from "./towerRules";
@@ -32,7 +32,7 @@ interface Loaded {
 }
 
 export const MISSING_CONTENT_TEXT = "مش لاقي المحتوى";
-export const OPENING_TEXT = "بيفتح الدرس…";
+export { OPENING_TEXT } from "./LectureOpening";
 
 function toSheet(id: string): Promise<SheetLecture | null> {
   return loadFullLecture(id)
@@ -55,19 +55,6 @@ function DefinitionTrainer({ onClose }: { filter: { lectureId: string }; onClose
 }
 
 // ────────────────────────────────────────────────────────────────────────
-
-function OpeningLayer() {
-  return (
-    <StudyLayer label={OPENING_TEXT}>
-      <div role="status" className="flex h-full flex-col items-center justify-center gap-4">
-        <span className="flex size-20 items-center justify-center rounded-3xl border border-line bg-panel shadow-lg motion-safe:animate-[tower-breathe_1.6s_ease-in-out_infinite]">
-          <BookOpen aria-hidden="true" className="size-10 text-gold" />
-        </span>
-        <p className="text-lg font-bold">{OPENING_TEXT}</p>
-      </div>
-    </StudyLayer>
-  );
-}
 
 function MissingLayer({ onBack }: { onBack: () => void }) {
   return (
@@ -106,7 +93,7 @@ export function LectureView({ subject, lecture, alreadyDone, app }: LectureViewP
 
   const toMap = () => app.setStudyFocus({ subject: subject.id });
 
-  if (!loaded || loaded.id !== id) return <OpeningLayer />;
+  if (!loaded || loaded.id !== id) return <LectureOpening />;
 
   const { bundle, fullLecture } = loaded;
   if (bundle) {

@@ -2,7 +2,6 @@
 // an error hunt and a teach-back. Resolving steps pays gold; handing the sheet
 // in completes the lecture once and shows the result card.
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { createPortal } from "react-dom";
 import { Check, NotebookPen, Star } from "lucide-react";
 import { cn } from "../core/cn";
 import { CoinIcon } from "../core/icons";
@@ -30,21 +29,9 @@ import {
 } from "./sheetSteps";
 import { lectureAfter } from "./studyRules";
 import { OPTION_LETTERS, optionStateClass } from "./stationAction";
+import { StudyLayer } from "./LectureOpening";
 
-/**
- * A full-window layer of the study view. It is drawn at the page's top level so
- * that it covers the header (which the view's own container stays below), and
- * under the app's overlays: the review tower opened from the gate, toasts and
- * flying coins stay on top.
- */
-export function StudyLayer({ label, className, children }: { label: string; className?: string; children?: ReactNode }) {
-  const layer = (
-    <section dir="rtl" aria-label={label} className={cn("fixed inset-0 z-[30] overflow-auto bg-bg text-ink", className)}>
-      {children}
-    </section>
-  );
-  return typeof document === "undefined" ? layer : createPortal(layer, document.body);
-}
+export { StudyLayer } from "./LectureOpening";
 
 export type SheetLectureOutline = LectureOutline & { sections: SheetStep[] };
 

@@ -3,7 +3,10 @@ import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetCatalogForTests } from "../avatar/avatarCatalog";
 import { readOwnedItems } from "../avatar/characterStore";
+import { FULL_CATALOG } from "../avatar/testing/fullCatalog";
 import { AppGate } from "./AppGate";
+import { OnboardingModal } from "./onboarding/OnboardingModal";
+import { setScreenLoaders } from "./screens";
 import { PLAYER_NAME_KEY } from "./settings";
 import { loadOnboarding, ONBOARDING_KEY } from "./onboardingStore";
 
@@ -27,6 +30,8 @@ let notice: { status: number; body: unknown } = { status: 404, body: "" };
 let versionCalls = 0;
 
 beforeEach(() => {
+  // The registration's lazy chunk from the module already loaded, so a busy test run does not hold it up.
+  setScreenLoaders({ onboarding: async () => ({ default: OnboardingModal }) });
   mounts.count = 0;
   versionCalls = 0;
   notice = { status: 404, body: "" };
@@ -37,11 +42,14 @@ beforeEach(() => {
       versionCalls++;
       return new Response(typeof notice.body === "string" ? notice.body : JSON.stringify(notice.body), { status: notice.status });
     }
+    // The served avatar catalog, which the starter looks and their grants read.
+    if (url.startsWith("/characters/lpc/lpc-catalog.json")) return new Response(JSON.stringify(FULL_CATALOG), { headers: { "content-type": "application/json" } });
     return new Response("", { status: 404 });
   });
 });
 
 afterEach(() => {
+  setScreenLoaders(null);
   Reflect.deleteProperty(navigator, "storage");
 });
 
@@ -70,7 +78,7 @@ describe("start-up", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(loadOnboarding()).toMatchObject({ name: "سارة", avatar: "a-owl", subjects: ["bio", "chem", "phys"] });
     expect(localStorage.getItem(PLAYER_NAME_KEY)).toBe("سارة");
-    expect(readOwnedItems().filter((id) => id === "hair-bob")).toEqual(["hair-bob"]);
+    await waitFor(() => expect(readOwnedItems().filter((id) => id === "hair-bob")).toEqual(["hair-bob"]), { timeout: 3000 });
   });
 
   it.each([

@@ -4,11 +4,10 @@ import { memo, useCallback, useEffect, useState } from "react";
 import { resolveServiceUrl } from "../core/serviceUrl";
 import { AppRoot } from "./AppRoot";
 import { completeOnboarding } from "./onboarding/completeOnboarding";
-import { OnboardingModal } from "./onboarding/OnboardingModal";
 import type { OnboardingAnswers } from "./onboarding/onboardingTables";
 import { isOnboarded } from "./onboardingStore";
 import { requestPersistentStorage } from "./shellBridge";
-import { UpdateToast } from "./UpdateToast";
+import { LazyScreen } from "./screens";
 import { useUpdateCheck } from "./updateCheck";
 
 // The update check's answer redraws the gate only, not the whole app behind it.
@@ -30,7 +29,7 @@ export function AppGate() {
     setOnboarded(isOnboarded());
   }, []);
 
-  if (!onboarded) return <OnboardingModal onComplete={finish} />;
+  if (!onboarded) return <LazyScreen name="onboarding" onComplete={finish} />;
 
   // A notice whose package link is not safe to open shows nothing.
   const link = update.remote ? resolveServiceUrl(update.remote.apkUrl) : null;
@@ -38,7 +37,7 @@ export function AppGate() {
     <>
       <StableAppRoot />
       {update.state === "available" && update.remote && link && (
-        <UpdateToast version={update.remote.version} apkUrl={link} notes={update.remote.notes} onDismiss={update.dismiss} />
+        <LazyScreen name="updateNotice" version={update.remote.version} apkUrl={link} notes={update.remote.notes} onDismiss={update.dismiss} />
       )}
     </>
   );

@@ -15,6 +15,9 @@ import { PLAYER_NAME_KEY } from "./settings";
 import { MIGRATION_MARKER_KEY } from "./migration";
 import { ONBOARDING_KEY } from "./onboardingStore";
 import { setScreenLoaders } from "./screens";
+import { CommandPalette } from "./CommandPalette";
+import { LevelUpOverlay } from "./kit/LevelUpOverlay";
+import { ReviewTowerOverlay } from "../review/ReviewTowerOverlay";
 import { SHOP_ITEMS, SUBJECTS } from "./tables";
 
 // 2026-03-10 12:00 local time.
@@ -36,12 +39,21 @@ const stored = (key: string) => {
 const item = (id: string) => SHOP_ITEMS.find((i) => i.id === id)!;
 const firstLecture = SUBJECTS[0].chapters[0].lectures[0];
 
+// The frame's lazy parts from modules already loaded, so a fake clock does not hold them up.
+const FRAME_LOADERS = {
+  palette: async () => ({ default: CommandPalette }),
+  levelUp: async () => ({ default: LevelUpOverlay }),
+  reviewTower: async () => ({ default: ReviewTowerOverlay }),
+};
+/** Lets a lazy part that was just asked for arrive. */
+const arrive = () => act(async () => {});
+
 beforeEach(() => {
   clock = NOON;
   setNow(() => clock);
   vi.stubGlobal("fetch", vi.fn(async () => new Response("", { status: 404 })));
   // The real content-stamp check loads the imported pack; these tests leave it out.
-  setScreenLoaders({ contentStamps: async () => ({ default: () => null }) });
+  setScreenLoaders({ contentStamps: async () => ({ default: () => null }), ...FRAME_LOADERS });
   window.history.replaceState({}, "", "/");
 });
 
@@ -174,7 +186,7 @@ describe("gold", () => {
 });
 
 describe("experience", () => {
-  it("applies the streak multiplier, crosses a level and the overlay closes itself after 6000 ms", () => {
+  it("applies the streak multiplier, crosses a level and the overlay closes itself after 6000 ms", async () => {
     vi.useFakeTimers();
     localStorage.setItem(XP_KEY, JSON.stringify({ total: 790 }));
     localStorage.setItem(STREAK_STORAGE_KEY, JSON.stringify({ ...defaultStreakState(NOON), multiplier: 1.5, multiplierDaysLeft: 1 }));
@@ -186,6 +198,7 @@ describe("experience", () => {
     expect(app.todayStats.xp).toBe(75);
     expect(stored(XP_KEY)).toEqual({ total: 865 });
     expect(stored("tovrel-xp-log-v1")).toEqual({ "2026-03-10": 75 });
+    await arrive();
     expect(screen.getByRole("dialog", { name: "مستوى 2" })).toBeInTheDocument();
     act(() => app.toast("x"));
     act(() => void vi.advanceTimersByTime(5999));
@@ -422,7 +435,7 @@ describe("navigation and frame", () => {
     expect(screen.queryAllByRole("status")).toHaveLength(0);
   });
 
-  it("digits and arrows move between views, inert in text fields and while the palette is open", () => {
+  it("digits and arrows move between views, inert in text fields and while the palette is open", async () => {
     start();
     fireEvent.keyDown(window, { key: "4" });
     expect(view()).toBe("games");
@@ -433,6 +446,7 @@ describe("navigation and frame", () => {
     fireEvent.keyDown(field, { key: "1" });
     expect(view()).toBe("shop");
     fireEvent.keyDown(field, { key: "k", ctrlKey: true });
+    await arrive();
     expect(screen.getByRole("dialog", { name: "دوّر في التطبيق" })).toBeInTheDocument();
     fireEvent.keyDown(window, { key: "1" });
     fireEvent.keyDown(window, { key: "ArrowLeft" });
@@ -556,6 +570,7 @@ describe("overlays and counters", () => {
     expect(app.activeGame).toBeNull();
 
     act(() => app.openReviewTower());
+    await arrive();
     fireEvent.click(within(screen.getByRole("dialog", { name: "برج التثبيت" })).getByRole("button", { name: "رجوع" }));
     expect(screen.queryByRole("dialog", { name: "برج التثبيت" })).toBeNull();
 

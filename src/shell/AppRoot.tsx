@@ -1,22 +1,22 @@
 // The app root: holds the shared state, draws the current view with the frame
 // around it, the toasts, the flying coins and the overlays.
+import { useEffect, useState } from "react";
+import { whenIdle } from "./news";
 import { AppContext } from "./AppContext";
 import { FxContext, useFx, useFxOps } from "./fx";
 import { useAppState, type AppRootModel } from "./appState";
 import { BetaFlag } from "./BetaFlag";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { AppDock } from "./AppDock";
-import { CommandPalette } from "./CommandPalette";
 import { HomeView } from "./home/HomeView";
 import { HudBar } from "./HudBar";
 import { CoinBurst } from "./kit/CoinBurst";
-import { LevelUpOverlay } from "./kit/LevelUpOverlay";
 import { PixelSky } from "./kit/PixelSky";
 import { migrateLegacyKeys } from "./migration";
-import { StudyView } from "../player/StudyView";
+import { LectureOpening } from "../player/LectureOpening";
+import { studyScreen } from "../player/studyRules";
 import type { AppView } from "./navigation";
 import { LazyScreen, resetFailedScreens } from "./screens";
-import { ReviewTowerOverlay } from "../review/ReviewTowerOverlay";
 
 // Before the root or any other screen is drawn.
 migrateLegacyKeys();
@@ -35,7 +35,8 @@ function CurrentView({ model }: { model: AppRootModel }) {
     case "home":
       return <HomeView />;
     case "study":
-      return <StudyView />;
+      // A lecture opened from anywhere shows its opening screen while the player's code arrives.
+      return <LazyScreen name="study" waiting={studyScreen(state.studyFocus, app.subjects).kind === "lecture" ? <LectureOpening /> : null} />;
     case "review":
       return (
         <LazyScreen
@@ -135,7 +136,14 @@ export function CoinLayer() {
 function LevelUpLayer() {
   const level = useFx((s) => s.levelUp);
   const ops = useFxOps();
-  return level !== null ? <LevelUpOverlay level={level} onClose={ops?.closeLevelUp ?? noop} /> : null;
+  return level !== null ? <LazyScreen name="levelUp" level={level} onClose={ops?.closeLevelUp ?? noop} /> : null;
+}
+
+/** The palette's code arrives on its first opening; it then stays mounted, so its query survives closing. */
+function PaletteSlot({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  return wanted ? <LazyScreen name="palette" open={open} onClose={onClose} /> : null;
 }
 
 const noop = () => {};
@@ -160,10 +168,10 @@ function RootFrame({ model }: { model: AppRootModel }) {
       {!dockHidden && <AppDock view={view} go={app.navigate} app={app} />}
       {state.reviewTowerOpen && (
         <div className="relative z-[45]">
-          <ReviewTowerOverlay onClose={close("reviewTowerOpen")} addCoins={app.addCoins} addXp={app.addXp} />
+          <LazyScreen name="reviewTower" onClose={close("reviewTowerOpen")} addCoins={app.addCoins} addXp={app.addXp} />
         </div>
       )}
-      <CommandPalette open={state.paletteOpen} onClose={close("paletteOpen")} />
+      <PaletteSlot open={state.paletteOpen} onClose={close("paletteOpen")} />
       {state.parentOpen && (
         <div dir="rtl" className="fixed inset-0 z-[75] overflow-auto bg-bg">
           <LazyScreen name="parentReport" onBack={close("parentOpen")} playerName={app.playerName} doneLectures={app.doneLectures} />
@@ -202,13 +210,19 @@ function RootFrame({ model }: { model: AppRootModel }) {
   );
 }
 
-/** A failed content-stamp check only skips the check for this run. */
+/**
+ * A failed content-stamp check only skips the check for this run. It starts
+ * once the home is up and the page is quiet: its code and the content it
+ * reads are nothing the first screen draws.
+ */
 function StampCheck() {
-  return (
+  const [due, setDue] = useState(false);
+  useEffect(() => whenIdle(() => setDue(true)), []);
+  return due ? (
     <ErrorBoundary fallback={null}>
       <LazyScreen name="contentStamps" />
     </ErrorBoundary>
-  );
+  ) : null;
 }
 
 /** Everything the root draws, for a given state model. */

@@ -153,11 +153,12 @@ describe("in the app root", () => {
   it.each([
     ["Control", { ctrlKey: true }],
     ["Meta", { metaKey: true }],
-  ])("%s+K opens it, Escape closes it, and the query survives reopening", (_, mod) => {
+  ])("%s+K opens it, Escape closes it, and the query survives reopening", async (_, mod) => {
     render(<Root />);
     expect(dialog()).toBeNull();
     fireEvent.keyDown(window, { key: "k", ...mod });
-    expect(dialog()).not.toBeNull();
+    // Its code arrives on the first opening.
+    expect(await screen.findByRole("dialog", { name: "دوّر في التطبيق" })).toBeInTheDocument();
     fireEvent.change(search(), { target: { value: "الدعامة" } });
     fireEvent.keyDown(search(), { key: "Escape" });
     expect(dialog()).toBeNull();
@@ -166,9 +167,9 @@ describe("in the app root", () => {
     expect(within(dialog()!).getAllByRole("button").filter((b) => b.hasAttribute("data-entry")).length).toBeGreaterThan(0);
   });
 
-  it("the header's search button opens it", () => {
+  it("the header's search button opens it", async () => {
     render(<Root />);
     fireEvent.click(screen.getByRole("button", { name: "البحث" }));
-    expect(dialog()).not.toBeNull();
+    expect(await screen.findByRole("dialog", { name: "دوّر في التطبيق" })).toBeInTheDocument();
   });
 });

@@ -3,6 +3,7 @@
 import { Component, type ReactNode } from "react";
 import { AppGate } from "./AppGate";
 import { RouteErrorScreen } from "./errorScreens";
+import { resetFailedScreens } from "./screens";
 
 class RouteBoundary extends Component<{ children: ReactNode }, { error: unknown; attempt: number }> {
   state = { error: null as unknown, attempt: 0 };
@@ -14,7 +15,11 @@ class RouteBoundary extends Component<{ children: ReactNode }, { error: unknown;
       return (
         <RouteErrorScreen
           error={this.state.error as Error}
-          reset={() => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }))}
+          reset={() => {
+            // The registration's code may be what failed to arrive.
+            resetFailedScreens();
+            this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
+          }}
         />
       );
     }

@@ -31,7 +31,8 @@ export async function loadNews(): Promise<NewsItem[]> {
 }
 
 /** Runs once the page is idle after the first draw (or soon, where idle callbacks are missing). */
-function whenIdle(fn: () => void): () => void {
+/** Runs fn once the page has a quiet moment (at most 2 s later); returns the cancel. */
+export function whenIdle(fn: () => void): () => void {
   if (typeof window !== "undefined" && typeof window.requestIdleCallback === "function") {
     const id = window.requestIdleCallback(fn, { timeout: 2000 });
     return () => window.cancelIdleCallback(id);

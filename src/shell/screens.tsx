@@ -1,6 +1,8 @@
-// The lazy screen map: screens loaded the first time they are shown. A screen
-// whose code failed to load is imported afresh when the boundary retries.
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+// The lazy screen map: screens loaded the first time they are shown. A load
+// that fails is tried once more after a short wait (a phone's network drops a
+// request now and then); one that fails again is imported afresh when the
+// boundary retries.
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from "react";
 
 // Props differ per screen; the root passes each its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -8,6 +10,8 @@ type AnyProps = any;
 type Loader = () => Promise<{ default: ComponentType<AnyProps> }>;
 
 export const SCREEN_LOADERS = {
+  study: () => import("../player/StudyView").then((m) => ({ default: m.StudyView })),
+  reviewTower: () => import("../review/ReviewTowerOverlay").then((m) => ({ default: m.ReviewTowerOverlay })),
   review: () => import("../review/ReviewHubView"),
   skilltree: () => import("./interim/SkillTreeInterim"),
   panic: () => import("./interim/PanicInterim"),
@@ -24,6 +28,11 @@ export const SCREEN_LOADERS = {
   skillGame: () => import("../games/gamesModule").then((m) => ({ default: m.MasteryGameRouter })),
   reflection: () => import("./interim/ReflectionInterim"),
   parentReport: () => import("./interim/ParentInterim"),
+  // Parts of the frame that start-up does not draw.
+  onboarding: () => import("./onboarding/OnboardingModal").then((m) => ({ default: m.OnboardingModal })),
+  palette: () => import("./CommandPalette").then((m) => ({ default: m.CommandPalette })),
+  levelUp: () => import("./kit/LevelUpOverlay").then((m) => ({ default: m.LevelUpOverlay })),
+  updateNotice: () => import("./UpdateToast").then((m) => ({ default: m.UpdateToast })),
   contentStamps: () => import("../core/ContentStampChecker").then((m) => ({ default: m.ContentStampChecker })),
 } satisfies Record<string, Loader>;
 
@@ -36,14 +45,21 @@ interface Entry {
 
 const entries = new Map<LazyScreenName, Entry>();
 
+/** Wait before the second try of a failed load. */
+export const LOAD_RETRY_MS = 600;
+
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
 function makeEntry(name: LazyScreenName, loaders: Record<string, Loader>): Entry {
   const entry: Entry = {
     failed: false,
     component: lazy(() =>
-      loaders[name]().catch((error: unknown) => {
-        entry.failed = true;
-        throw error;
-      }),
+      loaders[name]()
+        .catch(() => pause(LOAD_RETRY_MS).then(() => loaders[name]()))
+        .catch((error: unknown) => {
+          entry.failed = true;
+          throw error;
+        }),
     ),
   };
   return entry;
@@ -69,13 +85,14 @@ export function setScreenLoaders(loaders: Partial<Record<LazyScreenName, Loader>
 }
 
 /**
- * Draws a lazy screen by name, nothing until its code has arrived. The
- * component is looked up at draw time, so a retry after a failure loads afresh.
+ * Draws a lazy screen by name, nothing (or the given waiting screen) until its
+ * code has arrived. The component is looked up at draw time, so a retry after a
+ * failure loads afresh.
  */
-export function LazyScreen({ name, ...props }: { name: LazyScreenName } & Record<string, unknown>) {
+export function LazyScreen({ name, waiting = null, ...props }: { name: LazyScreenName; waiting?: ReactNode } & Record<string, unknown>) {
   const Screen = lazyScreen(name);
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={waiting}>
       <Screen {...props} />
     </Suspense>
   );

@@ -1,7 +1,7 @@
 // The first screen of every start: greeting, the next lecture in one tap,
 // streak, gold and level, study rooms, today's challenge, a ring per subject
 // and the run's missions.
-import { useCallback, useEffect, useState } from "react";
+import { startTransition, useCallback, useEffect, useState } from "react";
 import { ArrowLeft, BookOpenCheck, Flame } from "lucide-react";
 import { CharacterRenderer } from "../../avatar/CharacterRenderer";
 import { useCharacter } from "../../avatar/useCharacter";
@@ -106,6 +106,15 @@ function Home({ app }: { app: AppContextValue }) {
   const [mounted, setMounted] = useState(false);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   useEffect(() => setMounted(true), []);
+  // The subjects and the day's missions sit below the fold: they are drawn just
+  // after the first screen, in a transition that a tap may interrupt.
+  const [belowFold, setBelowFold] = useState(false);
+  useEffect(() => startTransition(() => setBelowFold(true)), []);
+  // The rings fill from empty once their tiles are on screen.
+  const [ringsShown, setRingsShown] = useState(false);
+  useEffect(() => {
+    if (belowFold) setRingsShown(true);
+  }, [belowFold]);
   const offset = useServerClockOffset();
   const { rooms, sheetOpen, setSheetOpen } = useOpenRooms();
   const sky = useSkyMode();
@@ -288,35 +297,39 @@ function Home({ app }: { app: AppContextValue }) {
         </Reveal>
       )}
 
-      <Reveal delay={70}>
-        <section className="flex flex-col gap-3 [contain-intrinsic-size:auto_420px] [content-visibility:auto]">
-          <SectionTitle title="المواد" />
-          <div className="grid grid-cols-4 gap-x-2 gap-y-4">
-            {app.subjects.map((s) => (
-              <SubjectRingTile key={s.id} s={s} app={app} mounted={mounted} expanded={expanded.has(s.id)} onToggleExpand={toggleExpand} />
-            ))}
-          </div>
-        </section>
-      </Reveal>
-
-      <section className="flex flex-col gap-2 [contain-intrinsic-size:auto_260px] [content-visibility:auto]">
-        <SectionTitle
-          title="مهام اليوم"
-          hint={`${claimedMissions}/${app.missions.length} اشتطبوا`}
-          action={
-            <button type="button" onClick={() => app.goTo("challenges")} className="text-xs font-bold text-accent hover:underline">
-              كل التحديات ←
-            </button>
-          }
-        />
-        <Reveal delay={90}>
-          <ul className="glass divide-y divide-line rounded-2xl border border-line px-4">
-            {app.missions.map((m) => (
-              <MissionRow key={m.id} mission={m} app={app} />
-            ))}
-          </ul>
+      {belowFold && (
+        <Reveal delay={70}>
+          <section className="flex flex-col gap-3 [contain-intrinsic-size:auto_420px] [content-visibility:auto]">
+            <SectionTitle title="المواد" />
+            <div className="grid grid-cols-4 gap-x-2 gap-y-4">
+              {app.subjects.map((s) => (
+                <SubjectRingTile key={s.id} s={s} app={app} mounted={ringsShown} expanded={expanded.has(s.id)} onToggleExpand={toggleExpand} />
+              ))}
+            </div>
+          </section>
         </Reveal>
-      </section>
+      )}
+
+      {belowFold && (
+        <section className="flex flex-col gap-2 [contain-intrinsic-size:auto_260px] [content-visibility:auto]">
+          <SectionTitle
+            title="مهام اليوم"
+            hint={`${claimedMissions}/${app.missions.length} اشتطبوا`}
+            action={
+              <button type="button" onClick={() => app.goTo("challenges")} className="text-xs font-bold text-accent hover:underline">
+                كل التحديات ←
+              </button>
+            }
+          />
+          <Reveal delay={90}>
+            <ul className="glass divide-y divide-line rounded-2xl border border-line px-4">
+              {app.missions.map((m) => (
+                <MissionRow key={m.id} mission={m} app={app} />
+              ))}
+            </ul>
+          </Reveal>
+        </section>
+      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FULL_CATALOG, resetCatalogForTests } from "../../avatar/avatarCatalog";
+import { resetCatalogForTests } from "../../avatar/avatarCatalog";
+import { FULL_CATALOG } from "../../avatar/testing/fullCatalog";
 import { OnboardingModal } from "./OnboardingModal";
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
@@ -143,9 +144,9 @@ describe("avatar step", () => {
       expect(drawn.getAttribute("aria-label")).toMatch(new RegExp(`^شخصية ${["ولد", "بنت", "طفل", "معضل"][i]}`));
       expect((drawn as HTMLElement).style.width).toBe("72px");
     });
-    expect(looks[1].querySelector('[role="img"]')).toHaveAttribute("data-sex", "female");
-    // The girl's bob comes with the full catalog.
+    // The girl's bob comes with the full catalog; she waits on the placeholder until then.
     await waitFor(() => expect(looks[1].querySelector('img[data-slot="hair"]')).toHaveAttribute("alt", "hair: تسريحة بوب"));
+    expect(looks[1].querySelector('[role="img"]')).toHaveAttribute("data-sex", "female");
     expect(looks[2].querySelector('img[data-slot="hair"]')).toBeNull();
   });
 

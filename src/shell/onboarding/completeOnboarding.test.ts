@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setNow } from "../../core/clock";
 import { setStorageBackend, throwingStorage } from "../../core/storage";
-import { FULL_CATALOG, type CharacterCatalog } from "../../avatar/avatarCatalog";
+import { loadFullCatalog, resetCatalogForTests, type CharacterCatalog } from "../../avatar/avatarCatalog";
+import { FULL_CATALOG } from "../../avatar/testing/fullCatalog";
 import { CHARACTER_KEY, getCharacterStore, OWNED_ITEMS_KEY, readOwnedItems } from "../../avatar/characterStore";
 import { PLAYER_NAME_KEY } from "../settings";
 import { isOnboarded, loadOnboarding } from "../onboardingStore";
@@ -16,6 +17,14 @@ const answers = (over: Partial<OnboardingAnswers> = {}): OnboardingAnswers => ({
   avatar: "a-star",
   ...over,
 });
+const serveFullCatalog = () => {
+  const fetched = vi.fn(async () => new Response(JSON.stringify(FULL_CATALOG), { headers: { "content-type": "application/json" } }));
+  vi.stubGlobal("fetch", fetched);
+  return fetched;
+};
+
+beforeEach(() => resetCatalogForTests());
+
 const look = (id: string) => STARTER_AVATARS.find((a) => a.id === id)!.equipped;
 
 describe("starter looks", () => {
@@ -41,8 +50,8 @@ describe("starterGrants", () => {
     ["a-owl", ["hair-bob"]],
     ["a-cat", []],
     ["a-rocket", []],
-  ])("with the built-in catalog %s needs %j", (id, expected) => {
-    expect(starterGrants(look(id))).toEqual(expected);
+  ])("with the full catalog %s needs %j", (id, expected) => {
+    expect(starterGrants(look(id), FULL_CATALOG)).toEqual(expected);
   });
 
   it("walks the optional slots in order, skipping free, unknown and empty ones", () => {
@@ -79,7 +88,9 @@ describe("completeOnboarding", () => {
     expect(heard).toEqual([look("a-rocket")]);
   });
 
-  it("grants the girl's bob once, keeping what was owned", () => {
+  it("grants the girl's bob once, keeping what was owned", async () => {
+    serveFullCatalog();
+    await loadFullCatalog();
     localStorage.setItem(OWNED_ITEMS_KEY, JSON.stringify(["a-star", "hair-bob"]));
     completeOnboarding(answers({ avatar: "a-owl" }));
     expect(readOwnedItems()).toEqual(["a-star", "hair-bob"]);
@@ -87,6 +98,21 @@ describe("completeOnboarding", () => {
     completeOnboarding(answers({ avatar: "a-owl" }));
     completeOnboarding(answers({ avatar: "a-owl" }));
     expect(readOwnedItems()).toEqual(["a-star", "hair-bob"]);
+  });
+
+  it("grants the bob when the full catalog arrives after the registration", async () => {
+    const fetched = serveFullCatalog();
+    completeOnboarding(answers({ avatar: "a-owl" }));
+    expect(readOwnedItems()).toEqual([]);
+    await vi.waitFor(() => expect(readOwnedItems()).toEqual(["hair-bob"]));
+    expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  it("grants nothing, and keeps the look, when the full catalog cannot be fetched", async () => {
+    completeOnboarding(answers({ avatar: "a-owl" }));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(readOwnedItems()).toEqual([]);
+    expect(JSON.parse(localStorage.getItem(CHARACTER_KEY)!)).toEqual(look("a-owl"));
   });
 
   it("stores the name trimmed", () => {
