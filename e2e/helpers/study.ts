@@ -157,6 +157,9 @@ function shownQuestion(text: string, questions: Iterable<string>): string | unde
 const options = (screen: Locator) => screen.getByRole("group", { name: "الاختيارات" });
 const checkButton = (screen: Locator) => screen.getByRole("button", { name: "تحقق ✓", exact: true });
 
+// Every button of a climb but the ones that leave it.
+const LEAVE_BUTTONS = 'button:not([aria-label="قفل"]):not([aria-label="رجوع"])';
+
 /**
  * Climbs the tower shown in `screen` from its map to the summit, answering every
  * question right; other screens go on with their one footer button.
@@ -185,9 +188,9 @@ export async function climbToSummit(page: Page, screen: Locator, key: AnswerKey)
       await check.click();
       continue;
     }
-    const buttons = screen.getByRole("button");
-    const last = buttons.last();
-    if (await last.isEnabled()) await last.click({ timeout: 2000 }).catch(() => undefined);
+    // Between two screens the close button may be the only one left: never press it.
+    const last = screen.locator(LEAVE_BUTTONS).last();
+    if ((await last.count()) && (await last.isEnabled())) await last.click({ timeout: 2000 }).catch(() => undefined);
     else await page.waitForTimeout(100);
   }
   throw new Error("the summit was not reached");
