@@ -19,8 +19,8 @@ import { defineRecord, type StoredRecord } from "./storage";
 
 export const AI_QUESTIONS_KEY = "tovrel-ai-questions-v1";
 
-/** Stored JSON as parsed; the readers below check its shape. */
-const aiQuestionsRecord = defineRecord<unknown>({ key: AI_QUESTIONS_KEY, fallback: undefined });
+/** Stored JSON as parsed; the readers below check its shape. A cache: the first thing freed when the storage is full. */
+const aiQuestionsRecord = defineRecord<unknown>({ key: AI_QUESTIONS_KEY, fallback: undefined, reclaimRank: 0 });
 export const AI_INFLIGHT_KEY = "tovrel-ai-gen-inflight-v1";
 
 /** Stored JSON as parsed; the readers below check its shape. */

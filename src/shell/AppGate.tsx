@@ -8,6 +8,7 @@ import { OnboardingModal } from "./onboarding/OnboardingModal";
 import type { OnboardingAnswers } from "./onboarding/onboardingTables";
 import { isOnboarded } from "./onboardingStore";
 import { requestPersistentStorage } from "./shellBridge";
+import { StorageNotice } from "./StorageNotice";
 import { UpdateToast } from "./UpdateToast";
 import { useUpdateCheck } from "./updateCheck";
 
@@ -30,13 +31,19 @@ export function AppGate() {
     setOnboarded(isOnboarded());
   }, []);
 
-  if (!onboarded) return <OnboardingModal onComplete={finish} />;
+  if (!onboarded) return (
+    <>
+      <OnboardingModal onComplete={finish} />
+      <StorageNotice />
+    </>
+  );
 
   // A notice whose package link is not safe to open shows nothing.
   const link = update.remote ? resolveServiceUrl(update.remote.apkUrl) : null;
   return (
     <>
       <StableAppRoot />
+      <StorageNotice />
       {update.state === "available" && update.remote && link && (
         <UpdateToast version={update.remote.version} apkUrl={link} notes={update.remote.notes} onDismiss={update.dismiss} />
       )}

@@ -86,12 +86,16 @@ describe("start", () => {
     expect(stored(COINS_KEY)).toEqual({ balance: 1250, earnedTotal: 90, spentTotal: 2040 });
   });
 
-  it("qa=1 stores the 500000 ledger over the stored one", () => {
-    localStorage.setItem(COINS_KEY, JSON.stringify({ balance: 5000, earnedTotal: 1, spentTotal: 1 }));
+  it("qa=1 plays with 500000 in memory and leaves the stored ledger as it was", () => {
+    const before = JSON.stringify({ balance: 5000, earnedTotal: 1, spentTotal: 1 });
+    localStorage.setItem(COINS_KEY, before);
     window.history.replaceState({}, "", "/?qa=1");
     start();
     expect(app.coins).toBe(500000);
-    expect(stored(COINS_KEY)).toEqual({ balance: 500000, earnedTotal: 0, spentTotal: 0 });
+    act(() => app.addCoins(40));
+    act(() => void app.spendCoins(100));
+    expect(app.coins).toBe(499940);
+    expect(localStorage.getItem(COINS_KEY)).toBe(before);
   });
 
   it("a stored total of 5000 shows level 7 without the level-up overlay", () => {
@@ -194,13 +198,13 @@ describe("experience", () => {
     expect(screen.queryByRole("dialog", { name: "مستوى 2" })).toBeNull();
   });
 
-  it("rounds halves up and never lowers a total another tab raised", () => {
+  it("rounds halves up and adds to the total another tab raised", () => {
     localStorage.setItem(STREAK_STORAGE_KEY, JSON.stringify({ ...defaultStreakState(NOON), multiplier: 1.25 }));
     start();
     localStorage.setItem(XP_KEY, JSON.stringify({ total: 4000 }));
     act(() => app.addXp(10));
-    expect(app.xp).toBe(13);
-    expect(stored(XP_KEY)).toEqual({ total: 4000 });
+    expect(app.xp).toBe(4013);
+    expect(stored(XP_KEY)).toEqual({ total: 4013 });
   });
 });
 

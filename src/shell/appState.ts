@@ -7,6 +7,7 @@ import { now, random } from "../core/clock";
 import { notebookStats } from "../core/notebook";
 import { applyLegacyAvatar } from "../avatar/legacyAvatars";
 import { pickDailyChallenges, type PlayerStats } from "../progress/challenges";
+import type { StreakState } from "../progress/streak";
 import type { AppContextValue } from "./AppContext";
 import { useClaims } from "./claims";
 import { buyFreezeRule, excuseRule, openBox, useCollection } from "./collection";
@@ -42,7 +43,7 @@ export function useAppState(): AppRootModel {
 
   // ---- operations that span domains -----------------------------------------
 
-  const { addCoins: walletAddCoins, addXp: walletAddXp, spendCoins, readLedger, refuse, setLedger } = wallet;
+  const { addCoins: walletAddCoins, addXp: walletAddXp, spendCoins, changeCoins } = wallet;
   const { readStreak, readOwned, equip: equipCosmetic, addOwned, setStreak, markStudyDay } = collection;
   const { claimDaily: claimDailyOnce, claimMission: claimMissionOnce } = claims;
   const { markLectureDone, count } = run;
@@ -117,15 +118,16 @@ export function useAppState(): AppRootModel {
   );
 
   const buyFreeze = useCallback(() => {
-    const r = buyFreezeRule(readLedger(), readStreak());
-    if (!r.ok) {
-      refuse(r.reason);
-      return;
-    }
-    setLedger(r.ledger);
-    setStreak(r.streak);
+    let streak: StreakState | null = null;
+    const paid = changeCoins((ledger) => {
+      const r = buyFreezeRule(ledger, readStreak());
+      if (r.ok) streak = r.streak;
+      return r;
+    });
+    if (!paid || streak === null) return;
+    setStreak(streak);
     toast("اشتريت تجميدة");
-  }, [readLedger, readStreak, refuse, setLedger, setStreak, toast]);
+  }, [changeCoins, readStreak, setStreak, toast]);
 
   const useExcuse = useCallback(() => {
     const r = excuseRule(readStreak(), now());
