@@ -1,14 +1,21 @@
 // The one word a student gets when the device storage refuses a write: what
 // was earned stays on screen for this visit, but a reload would lose it.
 import { X } from "lucide-react";
-import { useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { storageRefused, subscribeStorageRefused } from "../core/storage";
 
 export const STORAGE_FULL_TEXT = "مساحة التخزين على الجهاز مليانة — تقدمك لحد دلوقتي مش هيتحفظ";
+/** Long enough to read twice; it then leaves the screen to the climb. */
+export const STORAGE_NOTICE_MS = 9000;
 
 export function StorageNotice() {
   const refused = useSyncExternalStore(subscribeStorageRefused, storageRefused, storageRefused);
   const [closed, setClosed] = useState(false);
+  useEffect(() => {
+    if (!refused || closed) return;
+    const timer = setTimeout(() => setClosed(true), STORAGE_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [refused, closed]);
   if (!refused || closed) return null;
   return (
     <div
