@@ -1,6 +1,7 @@
 // The tower player: one lecture climbed as a tower of stations, from the map
 // through every floor to the summit. It decides which screen shows, what a
 // resolved floor pays and records, and keeps the place of an unfinished climb.
+import { isLectureClimbed } from "../core/lectureClimbs";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Flag, Zap, X } from "lucide-react";
 import type { LectureBundle, LectureExpansion, Station } from "../core/bundle";
@@ -109,6 +110,8 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
       payload,
       resume: saved ? clampFloor(saved.floor, first.stations.length) : 0,
       mastered: getMasteryRecord(lectureId) !== null,
+      // Climbed in an earlier run: the map shows it climbed and offers the pass test.
+      climbedBefore: !inReview && isLectureClimbed(lectureId),
       nbPool: alreadyDone
         ? EMPTY_ENTRIES
         : notebookQuestionsForLecture(lectureId).map((q): ChoiceEntry => ({ data: q.data, key: q.key })),
@@ -446,7 +449,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
     return (
       <TowerMap
         bundle={mapBundle}
-        alreadyDone={alreadyDone}
+        alreadyDone={alreadyDone || (opening.climbedBefore && resumeFloor === 0)}
         resumeFloor={Math.min(resumeFloor, Math.max(0, mapBundle.stations.length - 1))}
         onBack={onBack}
         onStart={onStart}
@@ -455,7 +458,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
         onQuickStart={opening.mastered || climbMode === "quick" ? onQuickStart : undefined}
         passEntry={
           !inReview && passQuestions.length > 0
-            ? { passed: isLecturePassed(lectureId), questionCount: passQuestions.length, climbed: alreadyDone, onStart: () => setView("pass") }
+            ? { passed: isLecturePassed(lectureId), questionCount: passQuestions.length, climbed: alreadyDone || opening.climbedBefore, onStart: () => setView("pass") }
             : undefined
         }
         reward={reward}

@@ -4,7 +4,9 @@
 // effects store (fx.tsx) and never change it.
 import { useCallback, useMemo } from "react";
 import { now, random } from "../core/clock";
+import { completedLectureIds, lecturesCompletedOn, recordLectureClimb, useLectureClimbs } from "../core/lectureClimbs";
 import { notebookStats } from "../core/notebook";
+import { useXpLog, xpGainedOn } from "../core/xpLog";
 import { applyLegacyAvatar } from "../avatar/legacyAvatars";
 import { pickDailyChallenges, type PlayerStats } from "../progress/challenges";
 import type { StreakState } from "../progress/streak";
@@ -40,6 +42,8 @@ export function useAppState(): AppRootModel {
   const settings = useSettings();
   const nav = useNavigation(SUBJECTS);
   const news = useNews();
+  const climbs = useLectureClimbs();
+  const xpLog = useXpLog();
 
   // ---- operations that span domains -----------------------------------------
 
@@ -64,6 +68,7 @@ export function useAppState(): AppRootModel {
   const completeLecture = useCallback(
     (lecture: { id: string; coins: number; xp: number }) => {
       if (!markLectureDone(lecture.id)) return;
+      recordLectureClimb(lecture.id, now());
       const w = typeof window === "undefined" ? { innerWidth: 0, innerHeight: 0 } : window;
       addCoins(lecture.coins, { x: w.innerWidth / 2, y: 0.4 * w.innerHeight });
       // Experience first, so it takes the multiplier in force before today's study day.
@@ -179,7 +184,7 @@ export function useAppState(): AppRootModel {
   const { xp, ledger, spendFlash } = wallet;
   const { equipped, owned, streakState } = collection;
   const { dailyClaimed, claimed } = claims;
-  const { doneLectures, todayStats, crashRounds, biggestWin, hero, passedLectures } = run;
+  const { doneLectures, todayStats: runToday, crashRounds, biggestWin, hero, passedLectures } = run;
   const { theme, accent, playerName, toggleTheme, setAccent, changePlayerName } = settings;
   const { nav: navState, studyFocus, activeRoom, activeGame, lastLecture } = nav;
   const { goBack, openLecture, setStudyFocus, setReviewTab, setActiveRoom, setActiveGame } = nav;
@@ -187,6 +192,10 @@ export function useAppState(): AppRootModel {
 
   const value = useMemo((): AppContextValue => {
     const stamp = now();
+    // Lectures and experience of today come from their stored logs, so a restart
+    // keeps them; the other counters are this run's.
+    const todayStats = { ...runToday, lectures: lecturesCompletedOn(climbs, stamp), xp: xpGainedOn(xpLog, stamp) };
+    const completed = completedLectureIds(doneLectures, climbs, passedLectures);
     const dailyChallenges = pickDailyChallenges(stamp);
     const nb = notebookStats(stamp);
     const dailyProgress: Record<string, number> = {};
@@ -195,13 +204,13 @@ export function useAppState(): AppRootModel {
     }
     const bossesDefeated = countBossesDefeated(hero);
     const playerStats: PlayerStats = {
-      totalLectures: doneLectures.length,
+      totalLectures: completed.length,
       totalXp: xp,
       totalCoins: ledger.balance,
       totalRounds: crashRounds,
       streak: streakState.current,
       perfectStations: hero.perfectStations,
-      subjectsStarted: subjectsStarted(doneLectures),
+      subjectsStarted: subjectsStarted(completed),
       bossesDefeated,
       mistakesLearnedTotal: nb.total,
       mistakesLearnedWeekBest: nb.weekBest,
@@ -276,7 +285,7 @@ export function useAppState(): AppRootModel {
       openParentView: () => setFlag("parentOpen", true),
     };
   }, [
-    xp, ledger, spendFlash, equipped, owned, streakState, dailyClaimed, claimed, doneLectures, todayStats,
+    xp, ledger, spendFlash, equipped, owned, streakState, dailyClaimed, claimed, doneLectures, runToday, climbs, xpLog,
     crashRounds, biggestWin, hero, passedLectures, theme, accent, playerName, navState, studyFocus, activeRoom,
     activeGame, lastLecture, news, navigate, goBack, openLecture, setStudyFocus, setReviewTab, setActiveRoom,
     setActiveGame, setFlag, addCoins, spendCoins, addXp, toast, claimMission, completeLecture, completeQuickClimb,
