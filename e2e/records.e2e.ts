@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { climbCoins, climbFloors, headerCoins } from "./helpers/climb";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
 import { failingService } from "./helpers/service";
-import { answerKey, closeReflectionWhenOffered, gateAttemptsSeed, storedBalance } from "./helpers/study";
+import { answerKey, climbToSummit, closeReflectionWhenOffered, gateAttemptsSeed, storedBalance } from "./helpers/study";
 
 const tower = (page: Page) => page.getByRole("region", { name: "الدعامة في الكائنات الحية" });
 
@@ -106,5 +106,29 @@ test.describe("a full storage", () => {
     await expect(tower(page).getByRole("button", { name: "اكمل التسلق من الطابق 5" })).toBeVisible();
     expect(await headerCoins(page)).toBe(2000 + total);
     await expect(notice).toHaveCount(0);
+  });
+});
+
+test.describe("a lecture finished before a reload", () => {
+  test("is a replay after it: the summit pays nothing more", async ({ page }) => {
+    test.setTimeout(150_000);
+    const key = await answerKey("bio-ch1-l1");
+    await prepare(page);
+    await seedStorage(page, onboardedSeed(), gateAttemptsSeed(3));
+    await openFirstLecture(page);
+    await climbToSummit(page, tower(page), key);
+    await expect(tower(page).getByText("60 مكافأة القمة", { exact: false })).toBeVisible();
+    const paid = await storedBalance(page);
+    expect(paid.xp).toBeGreaterThan(0);
+
+    await page.reload();
+    await page.getByRole("button", { name: "كمل الدرس" }).click();
+    await page.getByRole("button", { name: "رجوع" }).first().click();
+    await page.locator('[data-lecture="bio-ch1-l1"]').click();
+    await tower(page).getByRole("button", { name: "العب تاني من الطابق 1" }).click();
+    await expect(tower(page).getByText("جولة تانية — الأسئلة متخلطة من جديد · مفيش ذهب ولا تسجيل · دوس أي طابق للتنقل")).toBeVisible();
+    await climbFloors(page, tower(page), key);
+    await expect(tower(page).getByText("خلصت البرج تاني — ذهب القمة اتحصل اول مرة.")).toBeVisible();
+    expect(await storedBalance(page)).toEqual(paid);
   });
 });

@@ -11,14 +11,16 @@ function shownQuestion(text: string, questions: Iterable<string>): string | unde
 
 const doneFloors = (screen: Locator) => screen.locator('[data-dot="done"]');
 
-/** From the tower's map (or mid-climb), answers floors right until `floors` are done. */
-export async function climbFloors(page: Page, screen: Locator, key: AnswerKey, floors: number): Promise<void> {
-  const start = screen.getByRole("button", { name: /^(ابدا التسلق|اكمل التسلق)/ });
+/** From the tower's map (or mid-climb), answers floors right until `floors` are done or the summit shows. */
+export async function climbFloors(page: Page, screen: Locator, key: AnswerKey, floors = Infinity): Promise<void> {
+  const start = screen.getByRole("button", { name: /^(ابدا التسلق|اكمل التسلق|العب تاني من الطابق 1)/ });
+  const summit = screen.getByRole("heading", { name: "وصلت للقمة!" });
   if (await start.isVisible()) await start.click();
   const options = screen.getByRole("group", { name: "الاختيارات" });
   const check = screen.getByRole("button", { name: "تحقق ✓", exact: true });
   const pill = screen.locator("[data-result-pill]");
   for (let step = 0; step < 400; step++) {
+    if (await summit.isVisible()) return;
     if ((await doneFloors(screen).count()) >= floors && (await pill.count()) === 0) return;
     if (await pill.count()) {
       await pill.click({ timeout: 2000 }).catch(() => undefined);

@@ -88,10 +88,13 @@ interface Feedback {
 const EMPTY_ENTRIES: ChoiceEntry[] = [];
 
 export function TowerOfBooks(props: TowerOfBooksProps) {
-  const { bundle, alreadyDone = false, reviewMode, climbMode, onBack, onOpenReview, onOpenDefTrainer, onPassRecorded } = props;
+  const { bundle, alreadyDone: doneThisRun = false, reviewMode, climbMode, onBack, onOpenReview, onOpenDefTrainer, onPassRecorded } = props;
   const latest = useLatest(props);
   const lectureId = bundle.lectureId;
   const inReview = reviewMode !== undefined;
+  // Climbed in an earlier run (or another tab): the stored record makes this climb a replay.
+  const [climbedBefore] = useState(() => !inReview && isLectureClimbed(lectureId));
+  const alreadyDone = doneThisRun || climbedBefore;
 
   // ── opening ──────────────────────────────────────────────────────────────
   const [opening] = useState(() => {
@@ -110,8 +113,6 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
       payload,
       resume: saved ? clampFloor(saved.floor, first.stations.length) : 0,
       mastered: getMasteryRecord(lectureId) !== null,
-      // Climbed in an earlier run: the map shows it climbed and offers the pass test.
-      climbedBefore: !inReview && isLectureClimbed(lectureId),
       nbPool: alreadyDone
         ? EMPTY_ENTRIES
         : notebookQuestionsForLecture(lectureId).map((q): ChoiceEntry => ({ data: q.data, key: q.key })),
@@ -277,7 +278,8 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
       return;
     }
     const review = p.reviewMode !== undefined;
-    const kind = p.alreadyDone ? "repeat" : "first";
+    // The record decides at the summit too: another tab may have finished it meanwhile.
+    const kind = p.alreadyDone || climbedBefore || (!review && isLectureClimbed(lectureId)) ? "repeat" : "first";
     setCompletion(kind);
     if (kind === "first") {
       if (!review) deleteTowerProgress(lectureId);
@@ -316,7 +318,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
   // ── a floor's reports ────────────────────────────────────────────────────
   const noteMistake = (report: MistakeReport, on: Station | undefined) => {
     const p = latest.current;
-    if (p.alreadyDone) return;
+    if (p.alreadyDone || climbedBefore) return;
     mistakeFlag.current = true;
     counts.current.misses += 1;
     setMisses(counts.current.misses);
@@ -352,11 +354,11 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
     const asked = report?.asked ?? 0;
     const perfect = ok && !mistakeFlag.current && asked > 0;
     mistakeFlag.current = false;
-    if (perfect && st.type !== "read" && !p.alreadyDone && !review) p.onPerfectStation?.();
-    addGold(floorGold(st.type, ok, amount, !!p.alreadyDone), origin);
+    if (perfect && st.type !== "read" && !(p.alreadyDone || climbedBefore) && !review) p.onPerfectStation?.();
+    addGold(floorGold(st.type, ok, amount, !!p.alreadyDone || climbedBefore), origin);
     addTally(asked, Math.min(asked, report?.firstTryRight ?? 0));
     if (!isNotebookStation(st.id)) addStation({ ...st, lectureId: st.lectureId || lectureId });
-    if (!p.alreadyDone && p.reviewMode) p.reviewMode.onAnswer(st, ok);
+    if (!(p.alreadyDone || climbedBefore) && p.reviewMode) p.reviewMode.onAnswer(st, ok);
     setFeedback({ ok, message });
     setStatus("feedback");
     setActionState(null);
@@ -383,7 +385,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
 
   const onConfidence = (question: string, correct: boolean, confidence: ConfidenceLevel) => {
     const p = latest.current;
-    if (p.alreadyDone) return;
+    if (p.alreadyDone || climbedBefore) return;
     const st = stationRef.current;
     // In the review tower each answer belongs to the station's own lecture.
     const id = p.reviewMode !== undefined ? st?.lectureId || lectureId : lectureId;
@@ -449,7 +451,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
     return (
       <TowerMap
         bundle={mapBundle}
-        alreadyDone={alreadyDone || (opening.climbedBefore && resumeFloor === 0)}
+        alreadyDone={alreadyDone}
         resumeFloor={Math.min(resumeFloor, Math.max(0, mapBundle.stations.length - 1))}
         onBack={onBack}
         onStart={onStart}
@@ -458,7 +460,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
         onQuickStart={opening.mastered || climbMode === "quick" ? onQuickStart : undefined}
         passEntry={
           !inReview && passQuestions.length > 0
-            ? { passed: isLecturePassed(lectureId), questionCount: passQuestions.length, climbed: alreadyDone || opening.climbedBefore, onStart: () => setView("pass") }
+            ? { passed: isLecturePassed(lectureId), questionCount: passQuestions.length, climbed: alreadyDone, onStart: () => setView("pass") }
             : undefined
         }
         reward={reward}

@@ -211,7 +211,7 @@ describe("experience", () => {
 describe("lectures", () => {
   const lecture = { id: "bio-ch1-l1", coins: 40, xp: 60 };
 
-  it("pays once per run, counts a study day, and pays again after a restart", () => {
+  it("pays once per run, counts a study day, and after a restart is a replay that pays nothing", () => {
     const first = start();
     act(() => app.completeLecture(lecture));
     act(() => app.completeLecture(lecture));
@@ -221,8 +221,8 @@ describe("lectures", () => {
     start();
     expect(app.doneLectures).toEqual([]);
     act(() => app.completeLecture(lecture));
-    expect(app.coins).toBe(1330);
-    expect(app.xp).toBe(120);
+    expect(app.coins).toBe(1290);
+    expect(app.xp).toBe(60);
   });
 
   it("the lecture that reaches a milestone takes the multiplier of the day before", () => {

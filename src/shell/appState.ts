@@ -4,7 +4,7 @@
 // effects store (fx.tsx) and never change it.
 import { useCallback, useMemo } from "react";
 import { now, random } from "../core/clock";
-import { completedLectureIds, lecturesCompletedOn, recordLectureClimb, useLectureClimbs } from "../core/lectureClimbs";
+import { completedLectureIds, isLectureClimbed, lecturesCompletedOn, recordLectureClimb, useLectureClimbs } from "../core/lectureClimbs";
 import { notebookStats } from "../core/notebook";
 import { useXpLog, xpGainedOn } from "../core/xpLog";
 import { applyLegacyAvatar } from "../avatar/legacyAvatars";
@@ -67,7 +67,9 @@ export function useAppState(): AppRootModel {
 
   const completeLecture = useCallback(
     (lecture: { id: string; coins: number; xp: number }) => {
-      if (!markLectureDone(lecture.id)) return;
+      // A lecture climbed in an earlier run or another tab is a replay: the stored record decides.
+      const climbedBefore = isLectureClimbed(lecture.id);
+      if (!markLectureDone(lecture.id) || climbedBefore) return;
       recordLectureClimb(lecture.id, now());
       const w = typeof window === "undefined" ? { innerWidth: 0, innerHeight: 0 } : window;
       addCoins(lecture.coins, { x: w.innerWidth / 2, y: 0.4 * w.innerHeight });
