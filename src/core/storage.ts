@@ -44,6 +44,15 @@ export function readRaw(key: string): string | null {
   }
 }
 
+/** What the device storage itself holds under a key (not a value kept in memory after a refused write). */
+export function readStoredRaw(key: string): string | null {
+  try {
+    return backend()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 type Attempt = "ok" | "refused" | "none";
 
 function attempt(s: Backend | null, key: string, value: string | null): Attempt {
