@@ -198,6 +198,18 @@ describe("experience", () => {
     expect(screen.queryByRole("dialog", { name: "مستوى 2" })).toBeNull();
   });
 
+  it("a streak that lapsed eight days ago shows 0 at start and its ×2 pays nothing", () => {
+    localStorage.setItem(
+      STREAK_STORAGE_KEY,
+      JSON.stringify({ ...defaultStreakState(NOON), current: 30, longest: 30, multiplier: 2, multiplierDaysLeft: 3, lastStudyDate: "2026-03-02" }),
+    );
+    start();
+    expect(app.streak).toBe(0);
+    expect(app.streakState).toMatchObject({ current: 0, multiplier: 1, longest: 30 });
+    act(() => app.addXp(50));
+    expect(app.xp).toBe(50);
+  });
+
   it("rounds halves up and adds to the total another tab raised", () => {
     localStorage.setItem(STREAK_STORAGE_KEY, JSON.stringify({ ...defaultStreakState(NOON), multiplier: 1.25 }));
     start();

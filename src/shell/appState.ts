@@ -9,7 +9,7 @@ import { notebookStats } from "../core/notebook";
 import { useXpLog, xpGainedOn } from "../core/xpLog";
 import { applyLegacyAvatar } from "../avatar/legacyAvatars";
 import { pickDailyChallenges, type PlayerStats } from "../progress/challenges";
-import type { StreakState } from "../progress/streak";
+import { settleLapsedStreak, type StreakState } from "../progress/streak";
 import type { AppContextValue } from "./AppContext";
 import { useClaims } from "./claims";
 import { buyFreezeRule, excuseRule, openBox, useCollection } from "./collection";
@@ -60,7 +60,8 @@ export function useAppState(): AppRootModel {
 
   const addXp = useCallback(
     (base: number) => {
-      count("xp", walletAddXp(base, readStreak().multiplier));
+      // A streak that lapsed while the page stayed open pays no multiplier.
+      count("xp", walletAddXp(base, settleLapsedStreak(readStreak(), now()).multiplier));
     },
     [walletAddXp, readStreak, count],
   );
