@@ -224,7 +224,7 @@ describe("advancing", () => {
     expect(floorLine()).toMatch(/^المحطة 2\/6/);
   });
 
-  it("clears its timer when closed mid-feedback", () => {
+  it("clears its timer when closed mid-feedback", async () => {
     vi.useFakeTimers();
     const { unmount } = setup({ alreadyDone: true });
     fireEvent.click(screen.getByRole("button", { name: "العب تاني من الطابق 1" }));
@@ -232,6 +232,10 @@ describe("advancing", () => {
     fireEvent.click(screen.getByRole("button", { name: /التالي/ }));
     expect(pill()).not.toBeNull();
     unmount();
+    // The offline generation request settles first, taking its deadline timer with it.
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
     expect(vi.getTimerCount()).toBe(0);
   });
 });
