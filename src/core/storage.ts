@@ -97,8 +97,9 @@ function freeReclaimable(s: Backend, writing: string): boolean {
 // through again also stores every one of them, so nothing earned is lost.
 function flushMemory(s: Backend) {
   for (const [k, v] of [...memory]) {
-    if (attempt(s, k, v) !== "ok") return;
-    memory.delete(k);
+    if (attempt(s, k, v) === "ok") memory.delete(k);
+    // A cache may stay in memory; a record that still finds no room waits for the next write.
+    else if (!reclaimable.has(k)) return;
   }
 }
 
