@@ -1,5 +1,6 @@
 // The end of every full climb: the reward, the time, what became of the
 // climb's mistakes, and the ways on.
+import { useHoldOffers } from "../core/celebrationHold";
 import { ArrowRight, Award, Clock, NotebookPen, PartyPopper, RotateCcw, Sparkles } from "lucide-react";
 import type { LectureBundle } from "../core/bundle";
 import { CoinIcon } from "../core/icons";
@@ -40,6 +41,7 @@ export const SUMMIT_CONFETTI = Array.from({ length: 14 }, (_, i) => {
 
 export function SummitScreen(props: SummitScreenProps) {
   const { bundle, coinsEarned, alreadyDone: repeat, reviewMode, elapsedSec, misses = 0, onBack, onReplay, onOpenReview, onViewCertificate } = props;
+  useHoldOffers();
   const reward = props.reward ?? bundleReward(bundle);
   const gold = repeat ? 0 : coinsEarned + reward.coins;
   const xp = repeat ? 0 : reward.xp;

@@ -39,7 +39,8 @@ const isPlainObject = isObject;
 export function readNotebookGate(parsed: unknown, today: string): NotebookGate {
   if (!isPlainObject(parsed)) return { date: today, attempts: 0 };
   const date = typeof parsed.date === "string" ? parsed.date : today;
-  const attempts = typeof parsed.attempts === "number" && !Number.isNaN(parsed.attempts) ? parsed.attempts : 0;
+  // Only a whole count is a count: a negative or broken value would keep the gate shut.
+  const attempts = Number.isSafeInteger(parsed.attempts) && (parsed.attempts as number) >= 0 ? (parsed.attempts as number) : 0;
   return date === today ? { date, attempts } : { date: today, attempts: 0 };
 }
 

@@ -1,6 +1,7 @@
 // The first screen of every start: greeting, the next lecture in one tap,
 // streak, gold and level, study rooms, today's challenge, a ring per subject
 // and the run's missions.
+import { useCompletedLectures } from "../../core/lectureClimbs";
 import { startTransition, useCallback, useEffect, useState } from "react";
 import { ArrowLeft, BookOpenCheck, Flame } from "lucide-react";
 import { CharacterRenderer } from "../../avatar/CharacterRenderer";
@@ -121,8 +122,10 @@ function Home({ app }: { app: AppContextValue }) {
   const { progress } = useCharacter(app);
   const port = roomsPort();
 
-  const next = nextLecture(app.subjects, app.doneLectures);
-  const chapterDone = next ? next.chapter.lectures.filter((l) => app.doneLectures.includes(l.id)).length : 0;
+  // One list of done lectures for the hero, the tiles and the maps.
+  const completed = useCompletedLectures(app.doneLectures, app.passedLectures);
+  const next = nextLecture(app.subjects, completed);
+  const chapterDone = next ? next.chapter.lectures.filter((l) => completed.includes(l.id)).length : 0;
   const multiplier = typeof app.streakState?.multiplier === "number" ? app.streakState.multiplier : 1;
   const claimedMissions = app.missions.filter((m) => app.claimed.includes(m.id)).length;
 
@@ -303,7 +306,7 @@ function Home({ app }: { app: AppContextValue }) {
             <SectionTitle title="المواد" />
             <div className="grid grid-cols-4 gap-x-2 gap-y-4">
               {app.subjects.map((s) => (
-                <SubjectRingTile key={s.id} s={s} app={app} mounted={ringsShown} expanded={expanded.has(s.id)} onToggleExpand={toggleExpand} />
+                <SubjectRingTile key={s.id} s={s} app={app} doneLectures={completed} mounted={ringsShown} expanded={expanded.has(s.id)} onToggleExpand={toggleExpand} />
               ))}
             </div>
           </section>
