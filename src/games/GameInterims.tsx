@@ -2,10 +2,6 @@
 import { InterimLayer } from "../shell/interim/InterimScreen";
 import type { MasteryGameProps } from "./gameProps";
 
-export function ExcavatorGame({ onBack }: MasteryGameProps) {
-  return <InterimLayer title="الحفار" onClose={onBack} />;
-}
-
 export function BlitzGame({ onBack }: MasteryGameProps) {
   return <InterimLayer title="البرق" onClose={onBack} />;
 }
