@@ -2,10 +2,6 @@
 import { InterimLayer } from "../shell/interim/InterimScreen";
 import type { MasteryGameProps } from "./gameProps";
 
-export function BlitzGame({ onBack }: MasteryGameProps) {
-  return <InterimLayer title="البرق" onClose={onBack} />;
-}
-
 export function Jor2aGame({ onBack }: MasteryGameProps) {
   return <InterimLayer title="جرأ" onClose={onBack} />;
 }
