@@ -3,7 +3,7 @@
 // when the game ends.
 import { useRef, useState, type ComponentType } from "react";
 import { BlitzGame } from "./BlitzGame";
-import { Jor2aGame } from "./GameInterims";
+import { Jor2aGame } from "./Jor2aGame";
 import { ExcavatorGame } from "./ExcavatorGame";
 import type { CoinChange, MasteryGameProps } from "./gameProps";
 import { loadGameStake, loadGameSubjects, saveGameBest } from "./gameSettings";

@@ -5,7 +5,7 @@ export { MasteryGameRouter, GAME_COMPONENTS, STAKED_GAMES } from "./MasteryGameR
 export { ScaleGame } from "./ScaleGame";
 export { ExcavatorGame } from "./ExcavatorGame";
 export { BlitzGame } from "./BlitzGame";
-export { Jor2aGame } from "./GameInterims";
+export { Jor2aGame } from "./Jor2aGame";
 export { GAME_ICONS, ScaleIcon, ExcavatorIcon, BlitzIcon, Jor2aIcon } from "./gameIcons";
 export { OPT, STAKE, STAKE_CHOICES, STAKE_MAX, type GameId } from "./gameTables";
 export { getQuestions, useQuestionPool, type GameQuestion } from "./questionPool";
