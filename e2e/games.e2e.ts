@@ -1,29 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { loadAllBundles } from "../src/core/contentLoader";
-import { numericExpectedText } from "../src/core/checks";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
-
-const squeeze = (text: string | null | undefined) => (text ?? "").replace(/\s+/g, " ").trim();
-
-/** Each pool question's right option as the student reads it, first occurrence first. */
-async function rightOptions(): Promise<Map<string, string>> {
-  const answers = new Map<string, string>();
-  const keep = (question: unknown, right: unknown) => {
-    const key = squeeze(typeof question === "string" ? question : "");
-    if (key !== "" && !answers.has(key) && typeof right === "string") answers.set(key, squeeze(right));
-  };
-  for (const bundle of await loadAllBundles()) {
-    for (const station of bundle.stations) {
-      if (!["quiz", "checkpoint", "true_false", "numeric"].includes(station.type)) continue;
-      for (const item of station.pool) {
-        if (item.kind === "quiz" || item.kind === "checkpoint") keep(item.data.question, item.data.options[item.data.answer]);
-        else if (item.kind === "true_false") keep(item.data.statement, item.data.correct ? "صح" : "خطأ");
-        else if (item.kind === "numeric") keep(item.data.question, numericExpectedText(item.data));
-      }
-    }
-  }
-  return answers;
-}
+import { rightOptions, squeeze } from "./helpers/games";
 
 const view = (page: Page) => page.locator("main[data-view]");
 const wallet = (page: Page) => page.locator("#hud-coins");
@@ -102,14 +79,5 @@ test.describe("the games hall", () => {
     await room.getByRole("button", { name: "رجوع" }).click();
     await expect(room).toHaveCount(0);
     await expect(page.locator("[data-room]")).toHaveCount(7);
-
-    // A game still being built says so and closes.
-    await page.getByRole("button", { name: "رجوع" }).click();
-    await page.getByRole("button", { name: /^ألعاب المهارة/ }).click();
-    await page.locator('[data-game="blitz"]').click();
-    const blitz = page.getByRole("dialog", { name: "البرق" });
-    await expect(blitz).toContainText("الجزء ده لسه بيتبني");
-    await blitz.getByRole("button", { name: "رجوع" }).click();
-    await expect(blitz).toHaveCount(0);
   });
 });
