@@ -313,6 +313,16 @@ describe("the stored deck", () => {
     ),
   );
 
+  it.each([
+    ["a tiny fraction and a negative", { totalReviews: 5e-324, totalCorrect: -8.881784197001252e-16 }, 0, 0],
+    ["fractions", { totalReviews: 4.7, totalCorrect: 2.2 }, 4, 2],
+    ["more right than answered", { totalReviews: 3, totalCorrect: 9 }, 3, 3],
+  ])("reads stored totals as counts: %s", (_name, totals, reviews, correct) => {
+    const deck = readReviewState({ cards: {}, ...totals });
+    expect([deck.totalReviews, deck.totalCorrect]).toEqual([reviews, correct]);
+    expect(Number.isFinite(getDeckStats(deck, T0).accuracy)).toBe(true);
+  });
+
   it("no stored value makes the reader, the rules or the store throw", () => {
     fc.assert(
       fc.property(deckArb, (value) => {

@@ -89,12 +89,12 @@ export function readReviewState(parsed: unknown): ReviewState {
   const cards = Object.fromEntries(
     Object.entries(parsed.cards).filter((entry): entry is [string, ReviewCard] => readReviewCard(entry[1]) !== null),
   );
-  return {
-    cards,
-    totalReviews: finite(parsed.totalReviews) ? parsed.totalReviews : 0,
-    totalCorrect: finite(parsed.totalCorrect) ? parsed.totalCorrect : 0,
-  };
+  // Totals are counts: a fraction or a negative would turn the accuracy into nonsense.
+  const totalReviews = asCount(parsed.totalReviews);
+  return { cards, totalReviews, totalCorrect: Math.min(asCount(parsed.totalCorrect), totalReviews) };
 }
+
+const asCount = (v: unknown): number => (finite(v) && v > 0 ? Math.floor(v) : 0);
 
 /** The deck as stored right now, read through the checked reader. */
 export function readStoredReviewState(): ReviewState {
