@@ -7,6 +7,7 @@ import { listMistakes } from "../core/notebook";
 import { quiz, station } from "./__fixtures__/gameBundles";
 import { EscapeRoomPlayer } from "./EscapeRoomPlayer";
 import { ESCAPE_ROOMS, type EscapeRoom } from "./escapeRooms";
+import { fallbackStations } from "./roomPuzzles";
 
 afterEach(() => resetConvertedOrders());
 
@@ -262,10 +263,25 @@ describe("the way out", () => {
   });
 });
 
+describe("fallback puzzles", () => {
+  it("file a wrong answer under the subject room, without a lecture title", async () => {
+    const chem = ESCAPE_ROOMS.find((r) => r.subjectId === "chem")!;
+    const puzzles = fallbackStations(chem);
+    await open(puzzles, chem);
+    enter();
+    const right = (puzzles[0].pool[0].data as { answer: number }).answer;
+    const buttons = within(screen.getByRole("group", { name: "الاختيارات" })).getAllByRole("button");
+    fireEvent.click(buttons[(right + 1) % buttons.length]);
+    fireEvent.click(main());
+    const [entry] = listMistakes();
+    expect(entry).toMatchObject({ subject: "room", lectureId: "room-chem-lab", source: "escape" });
+    expect(entry.lectureTitle).toBeUndefined();
+  });
+});
+
 describe("text direction", () => {
   it("the English room's puzzles, fallback ones included, run left to right", async () => {
     const eng = ESCAPE_ROOMS.find((r) => r.subjectId === "eng")!;
-    const { fallbackStations } = await import("./roomPuzzles");
     await open(fallbackStations(eng), eng);
     enter();
     const q = document.querySelector("[data-question]")!;
