@@ -60,6 +60,46 @@ test.describe("the games hall", () => {
     expect(await page.evaluate(() => localStorage.getItem("tovrel-game-bests-v1"))).toBe('{"scale":15}');
   });
 
+  test("a student escapes the cell: five doors on biology puzzles, the reward in the wallet, back on the room list", async ({ page }) => {
+    const answers = await rightOptions();
+    await seedStorage(page, onboardedSeed());
+    await page.goto("/");
+    await expect(wallet(page)).toContainText("1,250");
+
+    await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: "العب" }).click();
+    await page.getByRole("button", { name: /^غرف الهروب/ }).click();
+    await page.getByRole("button", { name: /الهروب من الخلية/ }).click();
+    const room = page.getByRole("dialog", { name: "الهروب من الخلية" });
+    await expect(room.getByText("غرفة هروب · EASY")).toBeVisible();
+    await expect(room.locator("[data-puzzle-count]")).toHaveText("5 ألغاز");
+    await room.getByRole("button", { name: /ادخل الغرفة/ }).click();
+
+    for (let door = 1; door <= 5; door++) {
+      await expect(room.getByText(`اللغز ${door} من 5`)).toBeVisible();
+      const question = squeeze(await room.locator("[data-question]").textContent());
+      const right = answers.get(question);
+      expect(right, `a biology puzzle: ${question}`).toBeTruthy();
+      const options = room.getByRole("group", { name: "الاختيارات" }).getByRole("button");
+      const texts = (await options.locator("[data-option-text]").allTextContents()).map(squeeze);
+      const index = texts.findIndex((t) => t === right);
+      expect(index, `the right option among ${texts.join(" | ")}`).toBeGreaterThanOrEqual(0);
+      await expect(room.getByRole("button", { name: "اختار إجابة" })).toBeDisabled();
+      await options.nth(index).click();
+      await room.getByRole("button", { name: "تحقق ✓" }).click();
+      await expect(room.getByRole("status")).toHaveText("✓ فتحت الباب!");
+      await room.getByRole("button", { name: door < 5 ? "الباب التالي ←" : "افتح الباب الأخير" }).click();
+    }
+
+    await expect(room.getByRole("heading", { name: "خرجت من الغرفة!" })).toBeVisible();
+    await expect(room.locator("[data-visit-coins]")).toHaveText("+130");
+    await expect(page.getByRole("status").filter({ hasText: "هربت من الغرفة!" })).toBeVisible();
+    await expect(wallet(page)).toContainText("1,380");
+    await room.getByRole("button", { name: "ارجع للغرف ←" }).click();
+    await expect(room).toHaveCount(0);
+    await expect(page.getByRole("heading", { level: 1, name: "هل تستطيع الهروب؟" })).toBeVisible();
+    await expect(page.locator("[data-room]")).toHaveCount(7);
+  });
+
   test("from the palette to the escape rooms: a room opens its overlay and closing it returns to the list", async ({ page }) => {
     await seedStorage(page, onboardedSeed());
     await page.goto("/");
@@ -74,7 +114,7 @@ test.describe("the games hall", () => {
     await expect(page.getByRole("heading", { level: 1, name: "هل تستطيع الهروب؟" })).toBeVisible();
     await expect(page.locator("[data-room]")).toHaveCount(7);
     await page.getByRole("button", { name: /الهروب من الخلية/ }).click();
-    const room = page.getByRole("dialog", { name: "غرفة الهروب" });
+    const room = page.getByRole("dialog", { name: "الهروب من الخلية" });
     await expect(room).toBeVisible();
     await room.getByRole("button", { name: "رجوع" }).click();
     await expect(room).toHaveCount(0);

@@ -11,3 +11,5 @@ export { OPT, STAKE, STAKE_CHOICES, STAKE_MAX, type GameId } from "./gameTables"
 export { getQuestions, useQuestionPool, type GameQuestion } from "./questionPool";
 export { loadGameStake, saveGameStake, loadGameSubjects, saveGameSubjects, loadGameBests } from "./gameSettings";
 export { ESCAPE_ROOMS, type EscapeRoom } from "./escapeRooms";
+export { EscapeRoomPlayer, type EscapeRoomPlayerProps } from "./EscapeRoomPlayer";
+export { loadRoomPuzzles } from "./roomPuzzles";

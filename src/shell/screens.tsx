@@ -24,7 +24,7 @@ export const SCREEN_LOADERS = {
   guilds: () => import("./interim/SocialInterim"),
   stats: () => import("./interim/StatsInterim"),
   profile: () => import("./interim/ProfileInterim"),
-  escapeRoom: () => import("./interim/EscapeRoomInterim"),
+  escapeRoom: () => import("../games/gamesModule").then((m) => ({ default: m.EscapeRoomPlayer })),
   skillGame: () => import("../games/gamesModule").then((m) => ({ default: m.MasteryGameRouter })),
   reflection: () => import("./interim/ReflectionInterim"),
   parentReport: () => import("./interim/ParentInterim"),
