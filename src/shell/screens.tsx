@@ -15,7 +15,7 @@ export const SCREEN_LOADERS = {
   games: () => import("../games/gamesModule").then((m) => ({ default: m.GamesView })),
   shop: () => import("../avatar/ShopView"),
   sync: () => import("./interim/SyncRoomInterim"),
-  challenges: () => import("./interim/ChallengesInterim"),
+  challenges: () => import("../progress/ChallengesView"),
   leaderboard: () => import("./interim/LeaderboardInterim"),
   guilds: () => import("./interim/SocialInterim"),
   stats: () => import("./interim/StatsInterim"),
