@@ -9,7 +9,7 @@ type Loader = () => Promise<{ default: ComponentType<AnyProps> }>;
 
 export const SCREEN_LOADERS = {
   review: () => import("./interim/ReviewHubInterim"),
-  skilltree: () => import("./interim/SkillTreeInterim"),
+  skilltree: () => import("../progress/SkillTreeView"),
   panic: () => import("./interim/PanicInterim"),
   // The hall, the router and every game are one chunk.
   games: () => import("../games/gamesModule").then((m) => ({ default: m.GamesView })),
