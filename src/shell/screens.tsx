@@ -18,7 +18,7 @@ export const SCREEN_LOADERS = {
   challenges: () => import("../progress/ChallengesView"),
   leaderboard: () => import("./interim/LeaderboardInterim"),
   guilds: () => import("./interim/SocialInterim"),
-  stats: () => import("./interim/StatsInterim"),
+  stats: () => import("../progress/StatsView"),
   profile: () => import("./interim/ProfileInterim"),
   escapeRoom: () => import("./interim/EscapeRoomInterim"),
   skillGame: () => import("../games/gamesModule").then((m) => ({ default: m.MasteryGameRouter })),
