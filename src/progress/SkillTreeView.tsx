@@ -37,7 +37,7 @@ function TreeNode({ node, onOpen, breathe }: { node: SkillNode; onOpen: () => vo
       <circle cx={node.x} cy={node.y} r={6} fill="transparent" />
       {node.state === "available" ? (
         <circle cx={node.x} cy={node.y} r={6.4} fill="none" stroke={look.fill} strokeWidth={0.4} opacity={0.55}>
-          {breathe && <animate attributeName="r" values="6;6.8;6" dur="2.4s" repeatCount="indefinite" />}
+          {breathe && <animate attributeName="opacity" values="0.55;0.15;0.55" dur="2.4s" repeatCount="indefinite" />}
         </circle>
       ) : null}
       <circle
