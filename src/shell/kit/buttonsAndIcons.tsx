@@ -4,7 +4,7 @@ import type { LucideIcon } from "lucide-react";
 import {
   ArrowRight, Atom, BookOpen, Calculator, Castle, Coffee, Dices, Dna, DoorOpen, FerrisWheel, FlaskConical, Gift,
   Globe, House, Infinity as InfinityIcon, Leaf, MirrorRound, NotebookPen, Scroll, Search, Sigma, Sparkles, Swords,
-  Timer, Triangle, Trophy, Zap,
+  Timer, TreeDeciduous, Triangle, Trophy, Zap,
 } from "lucide-react";
 import type { ButtonHTMLAttributes, ReactNode } from "react";
 import { cn } from "../../core/cn";
@@ -30,6 +30,7 @@ const TAB_ICONS: ReadonlyMap<string, LucideIcon> = new Map<string, LucideIcon>([
   ["crystal", Sparkles],
   ["wheel", FerrisWheel],
   ["search", Search],
+  ["tree", TreeDeciduous],
   // The palette's game rows, drawn as the hall's cards draw them.
   ["door", DoorOpen],
   ["sword", Swords],
