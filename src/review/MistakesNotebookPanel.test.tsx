@@ -270,6 +270,26 @@ describe("clearing the notebook", () => {
   });
 });
 
+describe("timers", () => {
+  it("leaving the tab mid-proof, mid-toast and while clear-all is armed leaves no timer and no change behind", () => {
+    seedNotebook([mistake("أ"), mistake("ب")]);
+    const onNotebookChange = vi.fn();
+    const { unmount } = render(
+      <MistakesNotebookPanel tab="notebook" onOpenLecture={() => {}} onNavigateToRef={() => {}} onReviewTopic={() => {}} onNotebookChange={onNotebookChange} />,
+    );
+    fireEvent.click(within(card("أ")).getByRole("button", { name: "اتعلمتها؟ ورّيني" }));
+    fireEvent.click(within(card("أ")).getByRole("button", { name: "الحديد" }));
+    fireEvent.click(within(card("ب")).getByRole("button", { name: "اتعلمتها؟ ورّيني" }));
+    fireEvent.click(within(card("ب")).getByRole("button", { name: "الكالسيوم" }));
+    fireEvent.click(screen.getByRole("button", { name: "مسح الدفتر كله" }));
+    expect(vi.getTimerCount()).toBeGreaterThanOrEqual(4);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    wait(5000);
+    expect(onNotebookChange).not.toHaveBeenCalled();
+  });
+});
+
 describe("MistakeKindBadge", () => {
   it.each([
     ["confusion", 2, "تشويش2"],
