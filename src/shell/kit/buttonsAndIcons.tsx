@@ -73,7 +73,7 @@ export function SubjectIcon({ name, className }: { name?: string | null; classNa
   return <Icon className={className} />;
 }
 
-export type PillColor = "gold" | "sage" | "rose" | "teal" | "wood" | "cream";
+export type PillColor = "gold" | "sage" | "rose" | "teal" | "wood" | "cream" | "danger";
 export type PillSize = "sm" | "md" | "lg";
 
 const PILL_COLORS: Record<PillColor, string> = {
@@ -83,6 +83,7 @@ const PILL_COLORS: Record<PillColor, string> = {
   teal: "bg-linear-to-b from-teal to-[color-mix(in_srgb,var(--color-teal)_70%,black)] text-white shadow-[0_6px_18px_-6px_var(--color-teal)]",
   wood: "border border-white/20 bg-white/10 text-ink backdrop-blur-md",
   cream: "border border-dashed border-line bg-transparent text-ink hover:border-accent hover:text-accent",
+  danger: "bg-linear-to-b from-bad to-[color-mix(in_srgb,var(--color-bad)_70%,black)] text-white shadow-[0_6px_18px_-6px_var(--color-bad)]",
 };
 
 const PILL_SIZES: Record<PillSize, string> = {
