@@ -147,7 +147,7 @@ export function SheetQuestionStep({ step, review, onResolved, onBonus }: SheetQu
               setBonusTaken(true);
               onBonus(e.currentTarget);
             }}
-            className="rounded-full bg-gold px-4 py-1.5 text-sm font-bold text-gold-ink disabled:opacity-40"
+            className="rounded-full bg-gold px-4 py-1.5 text-sm font-bold text-on-gold disabled:opacity-40"
           >
             اعتمد +5 ذهب
           </button>
@@ -298,7 +298,7 @@ export function TeachBackPanel({ lecture, subject, resolved, review, onResolved,
             setBonusTaken(true);
             onBonus(e.currentTarget);
           }}
-          className="rounded-full bg-gold px-4 py-1.5 text-sm font-bold text-gold-ink"
+          className="rounded-full bg-gold px-4 py-1.5 text-sm font-bold text-on-gold"
         >
           اعتمد الشرح +5 ذهب
         </button>
@@ -495,7 +495,7 @@ export function StudySheet({ subject, lecture, sections, review }: StudySheetPro
               {lecture.coins + earned}
             </span>
           </div>
-          <ProgressBar value={total === 0 ? 100 : (done / total) * 100} color={subject.color} h={8} />
+          <ProgressBar label="تقدّم الورقة" value={total === 0 ? 100 : (done / total) * 100} color={subject.color} h={8} />
         </header>
         {review && <p className="mx-4 mt-2 rounded-xl bg-teal/15 p-3 text-sm font-bold text-teal">مراجعة — اقرا براحتك، النجوم اتحصلت أول مرة</p>}
         <div dir={lang === "en" ? "ltr" : undefined} className="m-4 flex-1 space-y-8 rounded-3xl bg-[#f9f1e0] p-5 text-[#43363f] shadow-xl">

@@ -43,14 +43,14 @@ export function ReviewGateScreen({ message, remaining, overdueCount, attemptsTod
             <span>تقدّمك النهارده</span>
             <span className="tabular-nums">{`${attemptsToday} / ٣`}</span>
           </div>
-          <ProgressBar value={pct} h={10} className="mt-2" />
+          <ProgressBar label="تقدّمك النهارده" value={pct} h={10} className="mt-2" />
           <p className="mt-2 text-sm text-muted">{`راجع ${remaining} كمان من دفتر الغلطات عشان تفتح البرج`}</p>
         </div>
         <button
           type="button"
           aria-label="افتح برج التثبيت عشان تراجع"
           onClick={onReview}
-          className="flex w-full items-center justify-center gap-2 rounded-full bg-gold px-5 py-3 font-bold text-gold-ink shadow-lg focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
+          className="flex w-full items-center justify-center gap-2 rounded-full bg-gold px-5 py-3 font-bold text-on-gold shadow-lg focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
         >
           <Castle aria-hidden="true" className="size-5" />
           افتح برج التثبيت

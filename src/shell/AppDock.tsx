@@ -53,7 +53,7 @@ export function DockTabButton({ world, active, badge, onClick }: { world: DockTa
         {badge !== undefined && badge > 0 && (
           <span
             data-dock-badge={world.id}
-            className="absolute -top-1.5 -end-2 min-w-4 rounded-full bg-rose px-1 text-center text-[10px] font-bold leading-4 text-white"
+            className="absolute -top-1.5 -end-2 min-w-4 rounded-full bg-rose px-1 text-center text-[10px] font-bold leading-4 text-on-rose"
           >
             {badgeText(badge)}
           </span>

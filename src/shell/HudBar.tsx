@@ -128,7 +128,7 @@ function HudBand({ app, onPalette }: HudBarProps & { app: AppContextValue }) {
             {notices.length > 0 && (
               <span
                 data-hud-badge=""
-                className="absolute -top-0.5 -end-0.5 min-w-4 rounded-full bg-rose px-1 text-center text-[10px] font-bold leading-4 text-white"
+                className="absolute -top-0.5 -end-0.5 min-w-4 rounded-full bg-rose px-1 text-center text-[10px] font-bold leading-4 text-on-rose"
               >
                 {badgeText(notices.length)}
               </span>

@@ -49,6 +49,7 @@ export function DailyChallengeCard() {
             <span className="truncate text-sm font-bold">{featured.label}</span>
           </div>
           <ProgressBar
+            label={featured.label}
             value={(featuredProgress / featured.target) * 100}
             h={6}
             color={anyFinished ? BRIGHT_ACCENT : "var(--color-accent)"}
@@ -61,7 +62,7 @@ export function DailyChallengeCard() {
               <button
                 type="button"
                 onClick={() => app.claimDaily(featured.id, featured.reward)}
-                className="ms-auto rounded-full bg-linear-to-b from-gold to-gold-deep px-3 py-1 text-xs font-bold text-bg shadow"
+                className="ms-auto rounded-full bg-linear-to-b from-gold-ink to-gold px-3 py-1 text-xs font-bold text-on-gold shadow"
               >
                 استلم
               </button>
