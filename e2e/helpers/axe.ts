@@ -8,6 +8,7 @@ import { expect, type Page } from "@playwright/test";
 export const AXE_VIEWPORT = { width: 360, height: 740 } as const;
 
 const BLOCKING = new Set(["serious", "critical"]);
+const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
 
 export interface AxeFinding {
   rule: string;
@@ -20,7 +21,11 @@ export interface AxeFinding {
 export async function blockingViolations(page: Page): Promise<AxeFinding[]> {
   // Let entrance animations settle so colours are measured at rest.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 400)))));
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    // Not yet in a standard tag: an accessible name that leaves out the visible label.
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .analyze();
   return results.violations
     .filter((v) => BLOCKING.has(v.impact ?? ""))
     .map((v) => ({

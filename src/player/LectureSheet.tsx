@@ -12,6 +12,7 @@ import { gainedXp } from "../shell/wallet";
 import { CountUp } from "../shell/kit/CountUp";
 import { ProgressBar } from "../shell/kit/ProgressBar";
 import { PillButton } from "../shell/kit/buttonsAndIcons";
+import { useFullScreenLayer } from "../shell/kit/fullScreenLayer";
 import type { LectureOutline, SubjectOutline } from "../shell/tables";
 import { LectureText, textLanguageOf } from "./ParagraphReader";
 import {
@@ -37,9 +38,28 @@ import { OPTION_LETTERS, optionStateClass } from "./stationAction";
  * under the app's overlays: the review tower opened from the gate, toasts and
  * flying coins stay on top.
  */
-export function StudyLayer({ label, className, children }: { label: string; className?: string; children?: ReactNode }) {
+export function StudyLayer({
+  label,
+  className,
+  children,
+  onEscape,
+}: {
+  label: string;
+  className?: string;
+  children?: ReactNode;
+  onEscape?: () => void;
+}) {
+  const ref = useRef<HTMLElement | null>(null);
+  useFullScreenLayer(ref, onEscape);
   const layer = (
-    <section dir="rtl" aria-label={label} className={cn("fixed inset-0 z-[30] overflow-auto bg-bg text-ink", className)}>
+    <section
+      ref={ref}
+      dir="rtl"
+      aria-label={label}
+      tabIndex={-1}
+      data-full-screen-layer=""
+      className={cn("fixed inset-0 z-[30] overflow-auto bg-bg text-ink outline-none", className)}
+    >
       {children}
     </section>
   );

@@ -20,7 +20,6 @@ export function DailyChallengeCard() {
     <section data-daily-card="" className="glass rounded-2xl border border-line p-4">
       <button
         type="button"
-        aria-label="تحدي اليوم — فتح صفحة التحديات"
         onClick={() => app.goTo("challenges")}
         className="flex w-full items-center gap-2 text-start"
       >
@@ -29,6 +28,7 @@ export function DailyChallengeCard() {
         <span className="text-xs text-muted tabular-nums">
           {open.length}/{app.dailyChallenges.length}
         </span>
+        <span className="sr-only">— فتح صفحة التحديات</span>
         <ChevronLeft aria-hidden="true" className="ms-auto size-4 text-muted" />
       </button>
       {!featured ? (

@@ -221,13 +221,13 @@ function Home({ app }: { app: AppContextValue }) {
           </div>
           <button
             type="button"
-            aria-label="المتجر"
             onClick={() => app.goTo("shop")}
             className="glass flex flex-col items-center gap-1 rounded-2xl border border-line p-3"
           >
             <CoinIcon size={20} />
             <CountUp value={mounted ? app.coins : 0} className="text-lg font-bold tabular-nums" />
             <span className="text-[11px] text-muted">ذهب</span>
+            <span className="sr-only">المتجر</span>
           </button>
           <div className="glass flex flex-col items-center gap-1 rounded-2xl border border-line p-3">
             <LevelRing p={mounted ? app.levelProgress : 0}>{app.level}</LevelRing>
@@ -240,7 +240,6 @@ function Home({ app }: { app: AppContextValue }) {
         <Reveal delay={45}>
           <button
             type="button"
-            aria-label="افتح الغرفة"
             data-room-cta=""
             onClick={() => setSheetOpen(true)}
             className="glass flex w-full items-center gap-3 rounded-2xl border border-line p-4 text-start"
