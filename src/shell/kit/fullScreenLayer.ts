@@ -36,6 +36,24 @@ function restoreFocus(opener: HTMLElement | null) {
   requestAnimationFrame(attempt);
 }
 
+/** The open layers, the newest last. */
+const open: HTMLElement[] = [];
+/** The opener a layer just closed gave back, for a layer that takes its place at once (loading → tower). */
+let handedBack: HTMLElement | null = null;
+/** The last control focused on the page beneath: the opener is often gone by the time the layer mounts. */
+let lastBeneath: HTMLElement | null = null;
+let watching = false;
+function watchFocus() {
+  if (watching) return;
+  watching = true;
+  document.addEventListener("focusin", (e) => {
+    const el = e.target;
+    if (el instanceof HTMLElement && !el.closest("[data-full-screen-layer]")) lastBeneath = el;
+  });
+}
+
+if (typeof document !== "undefined") watchFocus();
+
 export function useFullScreenLayer(ref: RefObject<HTMLElement | null>, onEscape?: () => void): void {
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -44,7 +62,9 @@ export function useFullScreenLayer(ref: RefObject<HTMLElement | null>, onEscape?
   useEffect(() => {
     const layer = ref.current;
     if (!layer || typeof document === "undefined") return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    watchFocus();
+    const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    const opener = active && !active.closest("[data-full-screen-layer]") ? active : (handedBack ?? lastBeneath);
     const made: Element[] = [];
     for (const el of document.querySelectorAll(`[${PAGE_BENEATH}]`)) {
       if (el.contains(layer) || el.hasAttribute("inert")) continue;
@@ -52,17 +72,21 @@ export function useFullScreenLayer(ref: RefObject<HTMLElement | null>, onEscape?
       made.push(el);
     }
     if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    open.push(layer);
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== "Escape" || !escape.current || e.defaultPrevented) return;
       // Only the topmost layer answers.
-      if (layer.querySelector("[data-full-screen-layer]")) return;
+      if (e.key !== "Escape" || !escape.current || e.defaultPrevented || open[open.length - 1] !== layer) return;
       e.preventDefault();
       escape.current();
     };
-    layer.addEventListener("keydown", onKey);
+    document.addEventListener("keydown", onKey);
     return () => {
-      layer.removeEventListener("keydown", onKey);
+      document.removeEventListener("keydown", onKey);
+      open.splice(open.indexOf(layer), 1);
       for (const el of made) el.removeAttribute("inert");
+      // Only a layer mounted in the same commit takes it over.
+      handedBack = opener;
+      queueMicrotask(() => (handedBack = null));
       restoreFocus(opener);
     };
   }, [ref]);
