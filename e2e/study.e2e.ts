@@ -154,7 +154,7 @@ test.describe("study views", () => {
     await page.goto("/");
     await page.getByRole("button", { name: "كمل الدرس" }).click();
     await expect(page.getByRole("heading", { name: "وقفنا التسلق مؤقتاً" })).toBeVisible();
-    await expect(page.getByText("عندك 3 مراجعة متأخرة — راجع 3 كمان من دفتر الغلطات الأول")).toBeVisible();
+    await expect(page.getByText("عندك 3 مراجعات متأخرة — راجع 3 كمان من دفتر الغلطات الأول")).toBeVisible();
     await page.getByRole("button", { name: "افتح برج التثبيت عشان تراجع" }).click();
     await expect(page.getByRole("dialog", { name: /برج التثبيت/ })).toBeVisible();
   });
@@ -223,7 +223,7 @@ test.describe("the review gate", () => {
     await seedStorage(page, dueStationCardsSeed("bio-ch1-l1", ["bio-ch1-l1-s1-st3", "bio-ch1-l1-s2-st7", "bio-ch1-l1-s3-st12"]));
     await page.goto("/");
     await page.getByRole("button", { name: "كمل الدرس" }).click();
-    await expect(page.getByText("عندك 3 مراجعة متأخرة — راجع 3 كمان من دفتر الغلطات الأول")).toBeVisible();
+    await expect(page.getByText("عندك 3 مراجعات متأخرة — راجع 3 كمان من دفتر الغلطات الأول")).toBeVisible();
 
     await page.getByRole("button", { name: "افتح برج التثبيت عشان تراجع" }).click();
     const reviewTower = page.getByRole("dialog", { name: /برج التثبيت/ });

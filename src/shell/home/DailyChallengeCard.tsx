@@ -1,5 +1,6 @@
 // Today's featured daily challenge. The card opens the challenges page through
 // its own control; the gold claim button claims without leaving home.
+import { signedAmount } from "../../core/countNoun";
 import { ChevronLeft, Swords, Trophy } from "lucide-react";
 import { CoinIcon } from "../../core/icons";
 import { useApp } from "../AppContext";
@@ -34,7 +35,7 @@ export function DailyChallengeCard() {
       {!featured ? (
         <div className="mt-3 flex flex-wrap items-center gap-2 text-sm">
           <span data-reward-chip="" className="inline-flex items-center gap-1 rounded-full bg-good/15 px-2 py-0.5 text-xs font-bold text-good">
-            <Trophy aria-hidden="true" className="size-3.5" /> +{arEgNumber(claimedSum)}
+            <Trophy aria-hidden="true" className="size-3.5" /> {signedAmount(claimedSum, arEgNumber)}
           </span>
           <span>
             خلصت تحديات النهارده كلها — <span className="font-bold text-accent">أسطورة</span>
@@ -44,7 +45,7 @@ export function DailyChallengeCard() {
         <div className="mt-3 flex flex-col gap-2">
           <div className="flex items-center gap-2">
             <span data-reward-chip="" className="inline-flex shrink-0 items-center gap-1 rounded-full bg-gold/15 px-2 py-0.5 text-xs font-bold text-gold-ink">
-              <CoinIcon size={12} /> +{arEgNumber(featured.reward)}
+              <CoinIcon size={12} /> {signedAmount(featured.reward, arEgNumber)}
             </span>
             <span className="truncate text-sm font-bold">{featured.label}</span>
           </div>
