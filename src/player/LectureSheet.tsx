@@ -3,7 +3,7 @@
 // in completes the lecture once and shows the result card.
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { Check, NotebookPen, Star } from "lucide-react";
+import { NotebookPen, Star } from "lucide-react";
 import { cn } from "../core/cn";
 import { CoinIcon } from "../core/icons";
 import { useApp } from "../shell/AppContext";
@@ -30,7 +30,7 @@ import {
   type SheetStep,
 } from "./sheetSteps";
 import { lectureAfter } from "./studyRules";
-import { OPTION_LETTERS, optionStateClass } from "./stationAction";
+import { OPTION_LETTERS, OptionVerdict, optionStateClass } from "./stationAction";
 
 /**
  * A full-window layer of the study view. It is drawn at the page's top level so
@@ -127,7 +127,7 @@ export function SheetQuestionStep({ step, review, onResolved, onBonus }: SheetQu
             >
               {i < SHEET_LETTERS.length && <span className="font-bold">{SHEET_LETTERS[i]}</span>}
               <span className="flex-1">{option}</span>
-              {checked && ans && <Check aria-label="الإجابة الصح" className="size-4 shrink-0 text-good" strokeWidth={3} />}
+              <OptionVerdict state={{ verified: checked, ans, sel: selected === i }} onPaper />
             </button>
           );
         })}

@@ -1,7 +1,7 @@
 // The lettered option buttons of a multiple-choice question.
 import { cn } from "../core/cn";
 import { InlineText } from "./ParagraphReader";
-import { OPTION_LETTERS, optionStateClass, optionStateOf } from "./stationAction";
+import { OPTION_LETTERS, OptionVerdict, optionStateClass, optionStateOf } from "./stationAction";
 
 export interface OptionListProps {
   options: readonly string[];
@@ -35,6 +35,7 @@ export function OptionList({ options, answer, selected, checked, onSelect }: Opt
           <span className="min-w-0 flex-1 leading-relaxed">
             <InlineText text={opt} />
           </span>
+          <OptionVerdict state={{ verified: checked, ans: i === answer, sel: selected === i }} />
         </button>
       ))}
     </div>
