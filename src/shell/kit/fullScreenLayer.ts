@@ -36,6 +36,8 @@ function restoreFocus(opener: HTMLElement | null) {
   requestAnimationFrame(attempt);
 }
 
+/** How many open layers keep each part of the page inert. */
+const holds = new Map<Element, number>();
 /** The open layers, the newest last. */
 const open: HTMLElement[] = [];
 /** The opener a layer just closed gave back, for a layer that takes its place at once (loading → tower). */
@@ -67,15 +69,21 @@ export function useFullScreenLayer(ref: RefObject<HTMLElement | null>, onEscape?
     const opener = active && !active.closest("[data-full-screen-layer]") ? active : (handedBack ?? lastBeneath);
     const made: Element[] = [];
     for (const el of document.querySelectorAll(`[${PAGE_BENEATH}]`)) {
-      if (el.contains(layer) || el.hasAttribute("inert")) continue;
+      if (el.contains(layer)) continue;
+      // Counted, so the page stays inert until the last layer over it closes.
+      holds.set(el, (holds.get(el) ?? 0) + 1);
       el.setAttribute("inert", "");
       made.push(el);
     }
-    if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    // A layer opening under one already open (the lecture behind the review tower) leaves focus where it is.
+    if (open.length === 0 && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
     open.push(layer);
     const onKey = (e: KeyboardEvent) => {
       // Only the topmost layer answers.
       if (e.key !== "Escape" || !escape.current || e.defaultPrevented || open[open.length - 1] !== layer) return;
+      // A dialog over the layer (a definition, the palette) takes the Escape for itself.
+      const dialogs = document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
+      if ([...dialogs].some((d) => d !== layer && !d.contains(layer))) return;
       e.preventDefault();
       escape.current();
     };
@@ -83,7 +91,14 @@ export function useFullScreenLayer(ref: RefObject<HTMLElement | null>, onEscape?
     return () => {
       document.removeEventListener("keydown", onKey);
       open.splice(open.indexOf(layer), 1);
-      for (const el of made) el.removeAttribute("inert");
+      for (const el of made) {
+        const left = (holds.get(el) ?? 1) - 1;
+        if (left > 0) holds.set(el, left);
+        else {
+          holds.delete(el);
+          el.removeAttribute("inert");
+        }
+      }
       // Only a layer mounted in the same commit takes it over.
       handedBack = opener;
       queueMicrotask(() => (handedBack = null));
