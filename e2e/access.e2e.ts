@@ -56,6 +56,11 @@ test.describe("keyboard and text size", () => {
       await page.goto("/");
       const hero = page.getByRole("button", { name: "كمل الدرس" });
       await hero.scrollIntoViewIfNeeded();
+      // Nothing runs sideways off the phone, and the name keeps clear of the coin pill.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+      const [name, coins] = [await page.locator("[data-hud-name]").boundingBox(), await page.locator("#hud-coins").boundingBox()];
+      const apart = name!.x + name!.width <= coins!.x || coins!.x + coins!.width <= name!.x || name!.y + name!.height <= coins!.y || coins!.y + coins!.height <= name!.y;
+      expect(apart).toBe(true);
       const dock = page.locator("[data-app-dock]");
       const [heroBox, dockBox] = [await hero.boundingBox(), await dock.boundingBox()];
       expect(heroBox && dockBox).toBeTruthy();

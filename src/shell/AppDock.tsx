@@ -131,21 +131,17 @@ export function AppDock({ view, go, app }: AppDockProps) {
 
   return (
     <nav ref={navRef} data-app-dock="" data-page-beneath="" aria-label="التنقل" className="fixed inset-x-0 bottom-0 z-40 mx-auto max-w-md px-2 pb-[max(0.5rem,env(safe-area-inset-bottom))]">
-      {/* The fold sits in its own row above the bar, never over the bar or the view's end. */}
-      <div className="flex justify-start ps-2 pb-1">
+      <div className="relative flex items-end rounded-3xl border border-line bg-panel px-1 pt-2 pb-1 shadow-xl">
+        {/* The fold is part of the opaque bar, so it never sits over the view. */}
         <button
           type="button"
           aria-label="اخفي شريط التنقل"
           title="اخفي الشريط"
           onClick={() => fold(true)}
-          className="flex size-11 items-center justify-center rounded-full"
+          className="flex h-11 w-8 shrink-0 items-center justify-center self-center rounded-full text-muted"
         >
-          <span className="flex size-7 items-center justify-center rounded-full border border-line bg-panel text-muted">
-            <ChevronDown aria-hidden="true" className="size-4" />
-          </span>
+          <ChevronDown aria-hidden="true" className="size-4" />
         </button>
-      </div>
-      <div className="relative flex items-end rounded-3xl border border-line bg-panel px-1 pt-2 pb-1 shadow-xl">
         {DOCK_TABS.slice(0, 3).map(tab)}
         <div className="flex shrink-0 justify-center px-1">
           <button

@@ -65,8 +65,9 @@ function HudBand({ app, onPalette }: HudBarProps & { app: AppContextValue }) {
   const flame = flameLook(app.streak);
 
   return (
-    <header data-page-beneath="" className="hud-band sticky bg-panel top-0 z-20 grid grid-cols-[1fr_auto_1fr] items-center gap-2 border-b border-line px-3 pt-[max(0.5rem,env(safe-area-inset-top))] pb-2">
-      <div className="flex min-w-0 items-center gap-2 justify-self-start">
+    <header data-page-beneath="" className="hud-band sticky bg-panel top-0 z-20 flex flex-wrap items-center justify-between gap-x-1.5 gap-y-1 border-b border-line px-2 pt-[max(0.5rem,env(safe-area-inset-top))] pb-2">
+      {/* Shrinks first; at large text the header wraps to a second row instead of overlapping. */}
+      <div className="flex min-w-24 flex-1 basis-0 items-center gap-2">
         <button
           type="button"
           aria-label="الملف الشخصي"
@@ -111,7 +112,7 @@ function HudBand({ app, onPalette }: HudBarProps & { app: AppContextValue }) {
         <span>{app.streak}</span>
       </div>
 
-      <div className="flex items-center gap-1 justify-self-end">
+      <div className="flex items-center">
         <div ref={bellArea} className="relative">
           <button
             type="button"
