@@ -306,7 +306,7 @@ function Home({ app }: { app: AppContextValue }) {
           title="مهام اليوم"
           hint={`${claimedMissions}/${app.missions.length} اشتطبوا`}
           action={
-            <button type="button" onClick={() => app.goTo("challenges")} className="text-xs font-bold text-accent hover:underline">
+            <button type="button" onClick={() => app.goTo("challenges")} className="inline-flex min-h-11 items-center px-1 text-xs font-bold text-accent hover:underline">
               كل التحديات ←
             </button>
           }
