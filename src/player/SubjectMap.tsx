@@ -53,7 +53,7 @@ function Marker({ row }: { row: LectureRow }) {
   }
   if (row.current) {
     return (
-      <span className="flex size-7 shrink-0 items-center justify-center rounded-full bg-gold text-gold-ink">
+      <span className="flex size-7 shrink-0 items-center justify-center rounded-full bg-gold text-on-gold">
         <Zap aria-hidden="true" className="size-3.5 motion-safe:animate-pulse" />
       </span>
     );
@@ -77,7 +77,7 @@ function LectureRowButton({ row, weakness, onOpen }: { row: LectureRow; weakness
         aria-current={row.current ? "step" : undefined}
         className={cn(
           "flex w-full items-center gap-3 rounded-xl px-2 py-2.5 text-start transition-colors",
-          !row.open && "opacity-50",
+          !row.open && "opacity-80",
           row.current ? "bg-gold/15" : "hover:bg-white/5",
         )}
       >
@@ -92,7 +92,7 @@ function LectureRowButton({ row, weakness, onOpen }: { row: LectureRow; weakness
                 <Shield aria-hidden="true" className="size-3" />
               </span>
             )}
-            {row.current && <span className="rounded-full bg-gold px-2 py-0.5 font-bold text-gold-ink">الحالي</span>}
+            {row.current && <span className="rounded-full bg-gold px-2 py-0.5 font-bold text-on-gold">الحالي</span>}
             <WeaknessDot w={weakness} />
             <span className="tabular-nums">{`${lecture.minutes} د`}</span>
             <span className="inline-flex items-center gap-1 tabular-nums">
@@ -166,7 +166,7 @@ export function SubjectMapView({ subject }: { subject: SubjectOutline }) {
             <button
               type="button"
               onClick={() => app.setStudyFocus({ subject: subject.id, boss: MAP_BOSS_TIER })}
-              className="rounded-full bg-gold px-5 py-2 font-bold text-gold-ink"
+              className="rounded-full bg-gold px-5 py-2 font-bold text-on-gold"
             >
               ابدأ
             </button>

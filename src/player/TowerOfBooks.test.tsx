@@ -287,7 +287,7 @@ describe("saved progress", () => {
   it("a saved quick climb reopens in quick mode and a full climb never inherits its floor", async () => {
     localStorage.setItem(TOWER_PROGRESS_KEY, JSON.stringify({ [LECTURE_ID]: { floor: 2, coins: 6, mode: "quick" } }));
     const { user } = setup();
-    expect(screen.getByText("4 طابق · 20 د")).toBeInTheDocument();
+    expect(screen.getByText("4 طوابق · 20 د")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "اكمل التسلق من الطابق 3" }));
     expect(screen.getByText("تسلق سريع")).toBeInTheDocument();
   });
@@ -368,7 +368,7 @@ describe("quick climb", () => {
     expect(screen.getByText("جاوبت على 6 سؤال بدقة 83% (غلطات: 1)")).toBeInTheDocument();
     expect(getTowerProgress(LECTURE_ID)).toBeNull();
     await user.click(screen.getByRole("button", { name: "ارجع للماب" }));
-    expect(screen.getByText("6 طابق · 20 د")).toBeInTheDocument();
+    expect(screen.getByText("6 طوابق · 20 د")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "ابدا التسلق" })).toBeInTheDocument();
   });
 

@@ -588,7 +588,8 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
         )}
       </div>
 
-      <main className="mx-auto w-full max-w-lg flex-1 overflow-y-auto px-4 py-4">
+      {/* The app has one main; the floor is a region of the tower. */}
+      <div data-station-body="" className="mx-auto w-full max-w-lg flex-1 overflow-y-auto px-4 py-4">
         <div
           key={`${climbId}-${floorIndex}`}
           data-reader={st.type === "read" ? readerTheme : undefined}
@@ -612,7 +613,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
             />
           </StationPlayersContext.Provider>
         </div>
-      </main>
+      </div>
 
       <ActionFooter action={action} />
     </div>

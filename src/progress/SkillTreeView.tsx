@@ -232,7 +232,7 @@ export function SkillTreeView({ doneLectures, onLectureSelect, onBack }: SkillTr
           <span className="text-muted">تقدم المادة</span>
           <span data-subject-progress="" className="text-ink">{`${summary.done}/${summary.total} درس مكتمل`}</span>
         </div>
-        <ProgressBar value={summary.percent} color={tree.color} h={8} />
+        <ProgressBar label="تقدم المادة" value={summary.percent} color={tree.color} h={8} />
       </div>
 
       <div className="min-h-0 flex-1 overflow-y-auto bg-paper">

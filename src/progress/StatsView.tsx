@@ -164,7 +164,7 @@ export function StatsView({ betaFlag }: { betaFlag?: ReactNode }) {
                     <span className="text-ink">{m.name}</span>
                     <span dir="ltr" className="text-muted">{`${m.percent}%`}</span>
                   </div>
-                  <ProgressBar value={m.percent} color={m.color} h={8} />
+                  <ProgressBar label={`إتقان ${m.name}`} value={m.percent} color={m.color} h={8} />
                 </li>
               ))}
             </ul>

@@ -387,7 +387,7 @@ export function NotebookPractice({ start, close }: { start: PracticeState; close
   return (
     <section aria-label="تدريب على الغلطات" className="space-y-3 rounded-3xl border border-line bg-panel p-4">
       <p className="text-sm font-bold text-gold">{`تدريب على الغلطات · سؤال ${state.index + 1}/${total}`}</p>
-      <ProgressBar value={(100 * (state.index + (answered ? 1 : 0))) / total} h={8} />
+      <ProgressBar label="تقدم التدريب" value={(100 * (state.index + (answered ? 1 : 0))) / total} h={8} />
       <MistakeKindBadge kind={entry.kind} n={entry.misses} />
       <h3 className="text-lg font-bold leading-snug">{entry.question}</h3>
       {entry.pageRef && <p className="text-xs text-muted">{entry.pageRef}</p>}

@@ -39,7 +39,7 @@ describe("reviewGateVerdict", () => {
   });
 
   it("names the due cards and what is left in its message", () => {
-    expect(reviewGateVerdict(4, 1).message).toBe("عندك 4 مراجعة متأخرة — راجع 2 كمان من دفتر الغلطات الأول");
+    expect(reviewGateVerdict(4, 1).message).toBe("عندك 4 مراجعات متأخرة — راجع 2 كمان من دفتر الغلطات الأول");
   });
 });
 

@@ -1,6 +1,7 @@
 // The daily review gate: before a lecture opens, enough due review cards hold
 // it back until the day's quota of review-card answers has been given in the
 // review tower. The count lives per local day under one stored record.
+import { NOUNS, countWithNoun } from "../core/countNoun";
 import { isObject } from "../core/guards";
 import { useSyncExternalStore } from "react";
 import { findCatalogLecture } from "../core/catalog";
@@ -77,7 +78,7 @@ export function reviewGateVerdict(overdue: unknown, attempts: unknown): ReviewGa
   const remaining = GATE_DAILY_QUOTA - attemptsToday;
   return {
     blocked: true,
-    message: `عندك ${overdueCount} مراجعة متأخرة — راجع ${remaining} كمان من دفتر الغلطات الأول`,
+    message: `عندك ${countWithNoun(overdueCount, NOUNS.review)} متأخرة — راجع ${remaining} كمان من دفتر الغلطات الأول`,
     overdueCount,
     attemptsToday,
     remaining,

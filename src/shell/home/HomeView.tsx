@@ -230,13 +230,13 @@ function Home({ app }: { app: AppContextValue }) {
           </div>
           <button
             type="button"
-            aria-label="المتجر"
             onClick={() => app.goTo("shop")}
             className="glass flex flex-col items-center gap-1 rounded-2xl border border-line p-3"
           >
             <CoinIcon size={20} />
             <CountUp value={mounted ? app.coins : 0} className="text-lg font-bold tabular-nums" />
             <span className="text-[11px] text-muted">ذهب</span>
+            <span className="sr-only">المتجر</span>
           </button>
           <div className="glass flex flex-col items-center gap-1 rounded-2xl border border-line p-3">
             <LevelRing p={mounted ? app.levelProgress : 0}>{app.level}</LevelRing>
@@ -249,7 +249,6 @@ function Home({ app }: { app: AppContextValue }) {
         <Reveal delay={45}>
           <button
             type="button"
-            aria-label="افتح الغرفة"
             data-room-cta=""
             onClick={() => setSheetOpen(true)}
             className="glass flex w-full items-center gap-3 rounded-2xl border border-line p-4 text-start"
@@ -319,7 +318,7 @@ function Home({ app }: { app: AppContextValue }) {
             title="مهام اليوم"
             hint={`${claimedMissions}/${app.missions.length} اشتطبوا`}
             action={
-              <button type="button" onClick={() => app.goTo("challenges")} className="text-xs font-bold text-accent hover:underline">
+              <button type="button" onClick={() => app.goTo("challenges")} className="inline-flex min-h-11 items-center px-1 text-xs font-bold text-accent hover:underline">
                 كل التحديات ←
               </button>
             }

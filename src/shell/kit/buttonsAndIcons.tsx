@@ -130,7 +130,7 @@ export function BackButton({ onClick }: { onClick?: () => void }) {
       type="button"
       aria-label="رجوع"
       onClick={onClick}
-      className="inline-flex size-9 shrink-0 items-center justify-center rounded-full border border-line bg-panel text-ink transition-transform active:scale-90"
+      className="inline-flex size-11 shrink-0 items-center justify-center rounded-full border border-line bg-panel text-ink transition-transform active:scale-90"
     >
       {/* In a right-to-left page "back" points to the start, which is the right. */}
       <ArrowRight size={17} aria-hidden="true" />
