@@ -26,7 +26,7 @@ test.describe("challenges, statistics and the skill tree", () => {
       "tovrel-notebook-stats-v1": JSON.stringify({ learnedTotal: 3, weekKey: "", weekCount: 3, weekBest: 3, days: { "2025-01-01": 3 } }),
     });
     await page.goto("/");
-    await page.getByRole("button", { name: "تحدي اليوم — فتح صفحة التحديات" }).click();
+    await page.getByRole("button", { name: /^تحدي اليوم .* فتح صفحة التحديات$/ }).click();
     await expect(view(page)).toHaveAttribute("data-view", "challenges");
     await expect(page.getByRole("heading", { level: 1, name: "مهام وانجازات" })).toBeVisible();
     await expect(page.getByText("2025-01-01 · تحديات اليوم")).toBeVisible();
