@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { serviceStandIn } from "./scripts/serviceStandIn";
-import { chunkReport, securityPolicy } from "./scripts/buildPlugins";
+import { chunkReport, securityHeaders, securityPolicy } from "./scripts/buildPlugins";
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -20,6 +20,7 @@ export default defineConfig(({ command, mode }) => {
       target: "es2020",
       chunkSizeWarningLimit: 4000,
     },
-    preview: { host: "127.0.0.1" },
+    // The production build served as a host should serve it: with the security headers.
+    preview: { host: "127.0.0.1", headers: securityHeaders(serviceOrigin) },
   };
 });

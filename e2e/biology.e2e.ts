@@ -44,6 +44,6 @@ test.describe("the biology course", () => {
     await page.getByRole("button", { name: "كمل الدرس" }).click();
     await expect(page.getByRole("button", { name: "ابدا التسلق" })).toBeVisible();
     await expect(page.getByText("برج الكتب · درع الحياة")).toBeVisible();
-    await expect(page.getByText(/6 طابق · 14 د/)).toBeVisible();
+    await expect(page.getByText(/6 طوابق · 14 د/)).toBeVisible();
   });
 });

@@ -4,8 +4,9 @@ import { ENG_CH1_L1_BANK } from "../src/content/banks/eng/ch1-l1";
 import { ENG_CH1_L1 } from "../src/content/bundles/eng/ch1-l1";
 import { ENG_CH13_L1_TEXT } from "../src/content/catalogs/eng/ch13-l1";
 import { huntTarget, lectureToSheetSteps, sentenceWords } from "../src/player/sheetSteps";
+import { catalogLecturesOf } from "../src/core/catalog";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
-import { closeReflectionWhenOffered, sheetOf } from "./helpers/study";
+import { closeReflectionWhenOffered, passedSeed, sheetOf } from "./helpers/study";
 
 // The English bundles, bank and catalog are all "eng-*" or "english-*" chunks;
 // only the bank holds written items.
@@ -26,7 +27,10 @@ const direction = (l: Locator) => l.evaluate((el) => getComputedStyle(el).direct
 
 /** Home → the English shelf → the given lecture. */
 async function openEnglishLecture(page: Page, lectureId: string) {
-  await page.goto("/?unlock=1");
+  // Every earlier lecture passed, so the one asked for is open on the map.
+  const all = catalogLecturesOf("eng").map((l) => l.id);
+  await seedStorage(page, passedSeed(all.slice(0, all.indexOf(lectureId))));
+  await page.goto("/");
   await page.getByRole("button", { name: "كمل الدرس" }).click();
   await expect(page.getByRole("button", { name: /ابدا التسلق/ })).toBeVisible();
   await page.getByRole("button", { name: "رجوع" }).first().click();
@@ -54,7 +58,7 @@ async function playFloor(page: Page) {
       const options = run(page).getByRole("group", { name: "الاختيارات" });
       const field = run(page).getByRole("textbox");
       if (await options.count()) {
-        const question = ((await run(page).locator("main p.text-lg").first().textContent()) ?? "").trim();
+        const question = ((await run(page).locator("[data-station-body] p.text-lg").first().textContent()) ?? "").trim();
         const right = RIGHT_OPTION.get(question);
         expect(right, question).toBeDefined();
         const button = options.getByRole("button").filter({ hasText: right! }).first();

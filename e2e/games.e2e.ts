@@ -1,29 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { loadAllBundles } from "../src/core/contentLoader";
-import { numericExpectedText } from "../src/core/checks";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
-
-const squeeze = (text: string | null | undefined) => (text ?? "").replace(/\s+/g, " ").trim();
-
-/** Each pool question's right option as the student reads it, first occurrence first. */
-async function rightOptions(): Promise<Map<string, string>> {
-  const answers = new Map<string, string>();
-  const keep = (question: unknown, right: unknown) => {
-    const key = squeeze(typeof question === "string" ? question : "");
-    if (key !== "" && !answers.has(key) && typeof right === "string") answers.set(key, squeeze(right));
-  };
-  for (const bundle of await loadAllBundles()) {
-    for (const station of bundle.stations) {
-      if (!["quiz", "checkpoint", "true_false", "numeric"].includes(station.type)) continue;
-      for (const item of station.pool) {
-        if (item.kind === "quiz" || item.kind === "checkpoint") keep(item.data.question, item.data.options[item.data.answer]);
-        else if (item.kind === "true_false") keep(item.data.statement, item.data.correct ? "صح" : "خطأ");
-        else if (item.kind === "numeric") keep(item.data.question, numericExpectedText(item.data));
-      }
-    }
-  }
-  return answers;
-}
+import { rightOptions, squeeze } from "./helpers/games";
 
 const view = (page: Page) => page.locator("main[data-view]");
 const wallet = (page: Page) => page.locator("#hud-coins");
@@ -83,6 +60,46 @@ test.describe("the games hall", () => {
     expect(await page.evaluate(() => localStorage.getItem("tovrel-game-bests-v1"))).toBe('{"scale":15}');
   });
 
+  test("a student escapes the cell: five doors on biology puzzles, the reward in the wallet, back on the room list", async ({ page }) => {
+    const answers = await rightOptions();
+    await seedStorage(page, onboardedSeed());
+    await page.goto("/");
+    await expect(wallet(page)).toContainText("1,250");
+
+    await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: "العب" }).click();
+    await page.getByRole("button", { name: /^غرف الهروب/ }).click();
+    await page.getByRole("button", { name: /الهروب من الخلية/ }).click();
+    const room = page.getByRole("dialog", { name: "الهروب من الخلية" });
+    await expect(room.getByText("غرفة هروب · EASY")).toBeVisible();
+    await expect(room.locator("[data-puzzle-count]")).toHaveText("5 ألغاز");
+    await room.getByRole("button", { name: /ادخل الغرفة/ }).click();
+
+    for (let door = 1; door <= 5; door++) {
+      await expect(room.getByText(`اللغز ${door} من 5`)).toBeVisible();
+      const question = squeeze(await room.locator("[data-question]").textContent());
+      const right = answers.get(question);
+      expect(right, `a biology puzzle: ${question}`).toBeTruthy();
+      const options = room.getByRole("group", { name: "الاختيارات" }).getByRole("button");
+      const texts = (await options.locator("[data-option-text]").allTextContents()).map(squeeze);
+      const index = texts.findIndex((t) => t === right);
+      expect(index, `the right option among ${texts.join(" | ")}`).toBeGreaterThanOrEqual(0);
+      await expect(room.getByRole("button", { name: "اختار إجابة" })).toBeDisabled();
+      await options.nth(index).click();
+      await room.getByRole("button", { name: "تحقق ✓" }).click();
+      await expect(room.getByRole("status")).toHaveText("✓ فتحت الباب!");
+      await room.getByRole("button", { name: door < 5 ? "الباب التالي ←" : "افتح الباب الأخير" }).click();
+    }
+
+    await expect(room.getByRole("heading", { name: "خرجت من الغرفة!" })).toBeVisible();
+    await expect(room.locator("[data-visit-coins]")).toHaveText("+130");
+    await expect(page.getByRole("status").filter({ hasText: "هربت من الغرفة!" })).toBeVisible();
+    await expect(wallet(page)).toContainText("1,380");
+    await room.getByRole("button", { name: "ارجع للغرف ←" }).click();
+    await expect(room).toHaveCount(0);
+    await expect(page.getByRole("heading", { level: 1, name: "هل تستطيع الهروب؟" })).toBeVisible();
+    await expect(page.locator("[data-room]")).toHaveCount(7);
+  });
+
   test("from the palette to the escape rooms: a room opens its overlay and closing it returns to the list", async ({ page }) => {
     await seedStorage(page, onboardedSeed());
     await page.goto("/");
@@ -97,19 +114,10 @@ test.describe("the games hall", () => {
     await expect(page.getByRole("heading", { level: 1, name: "هل تستطيع الهروب؟" })).toBeVisible();
     await expect(page.locator("[data-room]")).toHaveCount(7);
     await page.getByRole("button", { name: /الهروب من الخلية/ }).click();
-    const room = page.getByRole("dialog", { name: "غرفة الهروب" });
+    const room = page.getByRole("dialog", { name: "الهروب من الخلية" });
     await expect(room).toBeVisible();
     await room.getByRole("button", { name: "رجوع" }).click();
     await expect(room).toHaveCount(0);
     await expect(page.locator("[data-room]")).toHaveCount(7);
-
-    // A game still being built says so and closes.
-    await page.getByRole("button", { name: "رجوع" }).click();
-    await page.getByRole("button", { name: /^ألعاب المهارة/ }).click();
-    await page.locator('[data-game="blitz"]').click();
-    const blitz = page.getByRole("dialog", { name: "البرق" });
-    await expect(blitz).toContainText("الجزء ده لسه بيتبني");
-    await blitz.getByRole("button", { name: "رجوع" }).click();
-    await expect(blitz).toHaveCount(0);
   });
 });

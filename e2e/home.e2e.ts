@@ -80,7 +80,7 @@ test.describe("home, header, dock and palette", () => {
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     await page.keyboard.press("Control+k");
     await expect(palette(page)).toBeVisible();
-    await expect(palette(page).locator("[data-entry]")).toHaveCount(120);
+    await expect(palette(page).locator("[data-entry]")).toHaveCount(121);
     const search = palette(page).getByRole("textbox");
     await expect(search).toBeFocused();
     await search.fill("الإِنْسَان");

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { PHY_CH5_L1_TEXT } from "../src/content/catalogs/phy/ch5-l1";
 import { lectureToSheetSteps } from "../src/player/sheetSteps";
+import { catalogLecturesOf } from "../src/core/catalog";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
-import { closeReflectionWhenOffered, sheetOf } from "./helpers/study";
+import { closeReflectionWhenOffered, passedSeed, sheetOf } from "./helpers/study";
 
 // The physics bundles and the physics bank are both "phy-*" chunks (the full
 // lectures are "physics-*"); only the bank holds written items.
@@ -23,7 +24,10 @@ async function abortBankChunk(page: Page): Promise<{ aborted: number }> {
 
 /** Home → the physics shelf → the given lecture. */
 async function openPhysicsLecture(page: Page, lectureId: string) {
-  await page.goto("/?unlock=1");
+  // Every earlier lecture passed, so the one asked for is open on the map.
+  const all = catalogLecturesOf("phys").map((l) => l.id);
+  await seedStorage(page, passedSeed(all.slice(0, all.indexOf(lectureId))));
+  await page.goto("/");
   await page.getByRole("button", { name: "كمل الدرس" }).click();
   await expect(page.getByRole("button", { name: /ابدا التسلق/ })).toBeVisible();
   await page.getByRole("button", { name: "رجوع" }).first().click();

@@ -113,19 +113,20 @@ test.describe("study views", () => {
     expect((await storedBalance(page)).coins).toBe(before.coins + stepGold + 60);
   });
 
-  test("two lectures done in this run bring the boss card, whose battle opens its interim screen", async ({ page }) => {
+  test("two lectures done bring the boss card, whose battle opens its interim screen", async ({ page }) => {
+    // A lecture passed earlier counts as done; the hero leads to the next one.
     await seedStorage(page, passedSeed(["bio-ch1-l1"]));
     await abortBundleChunk(page);
     await page.goto("/");
     await page.getByRole("button", { name: "كمل الدرس" }).click();
-    for (const id of ["bio-ch1-l1", "bio-ch1-l2"]) {
-      if (id !== "bio-ch1-l1") await row(page, id).click();
-      await solveSheet(page, id);
-      await sheetOf(page).getByRole("button", { name: "سلم الورقة" }).click();
-      await page.getByRole("dialog", { name: "نتيجة الورقة" }).getByRole("button", { name: "رجوع للجدول" }).click();
-      await expect(subjectMap(page)).toBeVisible();
-      if (id === "bio-ch1-l1") await expect(page.locator("[data-boss-card]")).toHaveCount(0);
-    }
+    await expect(sheetOf(page)).toBeVisible();
+    await sheetOf(page).getByRole("button", { name: "قفل" }).click();
+    await expect(subjectMap(page)).toBeVisible();
+    await expect(page.locator("[data-boss-card]")).toHaveCount(0);
+    await row(page, "bio-ch1-l2").click();
+    await solveSheet(page, "bio-ch1-l2");
+    await sheetOf(page).getByRole("button", { name: "سلم الورقة" }).click();
+    await page.getByRole("dialog", { name: "نتيجة الورقة" }).getByRole("button", { name: "رجوع للجدول" }).click();
     await expect(subjectMap(page)).toBeVisible();
     const boss = page.locator("[data-boss-card]");
     await expect(boss.getByText("تحدي علم الأحياء")).toBeVisible();
@@ -154,7 +155,7 @@ test.describe("study views", () => {
     await page.goto("/");
     await page.getByRole("button", { name: "كمل الدرس" }).click();
     await expect(page.getByRole("heading", { name: "وقفنا التسلق مؤقتاً" })).toBeVisible();
-    await expect(page.getByText("عندك 3 مراجعة متأخرة — راجع 3 كمان من دفتر الغلطات الأول")).toBeVisible();
+    await expect(page.getByText("عندك 3 مراجعات متأخرة — راجع 3 كمان من دفتر الغلطات الأول")).toBeVisible();
     await page.getByRole("button", { name: "افتح برج التثبيت عشان تراجع" }).click();
     await expect(page.getByRole("dialog", { name: /برج التثبيت/ })).toBeVisible();
   });
@@ -223,7 +224,7 @@ test.describe("the review gate", () => {
     await seedStorage(page, dueStationCardsSeed("bio-ch1-l1", ["bio-ch1-l1-s1-st3", "bio-ch1-l1-s2-st7", "bio-ch1-l1-s3-st12"]));
     await page.goto("/");
     await page.getByRole("button", { name: "كمل الدرس" }).click();
-    await expect(page.getByText("عندك 3 مراجعة متأخرة — راجع 3 كمان من دفتر الغلطات الأول")).toBeVisible();
+    await expect(page.getByText("عندك 3 مراجعات متأخرة — راجع 3 كمان من دفتر الغلطات الأول")).toBeVisible();
 
     await page.getByRole("button", { name: "افتح برج التثبيت عشان تراجع" }).click();
     const reviewTower = page.getByRole("dialog", { name: /برج التثبيت/ });

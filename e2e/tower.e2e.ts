@@ -39,7 +39,7 @@ async function playFloor(page: Page) {
       const options = run(page).getByRole("group", { name: "الاختيارات" });
       const field = run(page).getByRole("textbox");
       if (await options.count()) {
-        const question = ((await run(page).locator("main p.text-lg").first().textContent()) ?? "").trim();
+        const question = ((await run(page).locator("[data-station-body] p.text-lg").first().textContent()) ?? "").trim();
         const right = RIGHT_OPTION.get(question);
         const buttons = options.getByRole("button");
         await (right ? buttons.filter({ hasText: right }).first() : buttons.first()).click();

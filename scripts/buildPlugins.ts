@@ -2,10 +2,10 @@ import type { Plugin } from "vite";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-/** The page's security policy, written at build time so it names the service origin. */
-export function securityPolicy(serviceOrigin: string): Plugin {
+/** The page's content security policy, naming the service origin as the one other place to connect to. */
+export function policyText(serviceOrigin: string): string {
   const connect = ["'self'", serviceOrigin].filter(Boolean).join(" ");
-  const policy = [
+  return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
@@ -15,6 +15,25 @@ export function securityPolicy(serviceOrigin: string): Plugin {
     "object-src 'none'",
     "base-uri 'self'",
   ].join("; ");
+}
+
+/**
+ * The headers every response of the app should carry. The policy travels as a
+ * header too, because only a header can forbid framing (frame-ancestors is
+ * ignored in a <meta> tag). The README lists the same set for static hosts.
+ */
+export function securityHeaders(serviceOrigin: string): Record<string, string> {
+  return {
+    "Content-Security-Policy": `${policyText(serviceOrigin)}; frame-ancestors 'none'; form-action 'self'`,
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "no-referrer",
+    "X-Frame-Options": "DENY",
+  };
+}
+
+/** The page's security policy, written at build time so it names the service origin. */
+export function securityPolicy(serviceOrigin: string): Plugin {
+  const policy = policyText(serviceOrigin);
   return {
     name: "quillmark-csp",
     apply: "build",

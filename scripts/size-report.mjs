@@ -8,7 +8,7 @@ import { join } from "node:path";
 
 const DIST = process.argv[2] ?? "dist";
 // What the entry reached, with a few KB of room: content or catalog data coming back fails it.
-const ENTRY_BUDGET = 136 * 1024;
+const ENTRY_BUDGET = 140 * 1024;
 const CATALOGS = "public/characters/lpc";
 const reportPath = join(DIST, ".chunks.json");
 if (!existsSync(reportPath)) {

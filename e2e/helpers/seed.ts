@@ -66,11 +66,16 @@ export function notebookSeed(n: number, at = Date.now()): StorageSeed {
 /** Writes the seed into local storage before the page's scripts, once per tab, so reloads keep what the app stored since. */
 export async function seedStorage(page: Page, ...seeds: StorageSeed[]): Promise<void> {
   const seed: StorageSeed = Object.assign({}, ...seeds);
-  await page.addInitScript((entries: StorageSeed) => {
-    if (sessionStorage.getItem("e2e-seeded") === "1") return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    sessionStorage.setItem("e2e-seeded", "1");
-  }, seed);
+  // One mark per seed, so a second seed on the same page is written too.
+  const mark = `e2e-seeded:${Object.keys(seed).sort().join(",")}`;
+  await page.addInitScript(
+    ({ entries, mark }: { entries: StorageSeed; mark: string }) => {
+      if (sessionStorage.getItem(mark) === "1") return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem(mark, "1");
+    },
+    { entries: seed, mark },
+  );
 }
 
 /**

@@ -164,8 +164,8 @@ const LEAVE_BUTTONS = 'button:not([aria-label="قفل"]):not([aria-label="رجو
  * Climbs the tower shown in `screen` from its map to the summit, answering every
  * question right; other screens go on with their one footer button.
  */
-export async function climbToSummit(page: Page, screen: Locator, key: AnswerKey): Promise<void> {
-  await screen.getByRole("button", { name: /ابدا التسلق/ }).click();
+export async function climbToSummit(page: Page, screen: Locator, key: AnswerKey, start: RegExp = /ابدا التسلق/): Promise<void> {
+  await screen.getByRole("button", { name: start }).click();
   const summit = screen.getByRole("heading", { name: "وصلت للقمة!" });
   for (let step = 0; step < 400; step++) {
     if (await summit.isVisible()) return;

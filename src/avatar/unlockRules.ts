@@ -242,6 +242,8 @@ export const resolvedLayersRecord = defineRecord<Record<string, unknown>>({
   key: RESOLVED_LAYERS_KEY,
   fallback: () => ({}),
   sanitize: (v) => (isObject(v) ? v : null),
+  // Rebuilt from the look and the catalog, so it may go when the storage is full.
+  reclaimRank: 1,
 });
 
 const readLayerCache = (): Record<string, unknown> => resolvedLayersRecord.get();

@@ -88,7 +88,7 @@ function NewBookDialog({ pending, onAnswer }: { pending: PendingStamp; onAnswer:
           «ابدأ من جديد» بيمسح تقدمك في المادة (سجل الإتقان + دفتر الغلطات) — مناسب لو المحتوى اتغير كتير. «احتفظ بتقدمي» بخلي كل حاجة زي ما هي.
         </p>
         <div className="mt-5 flex gap-2">
-          <button ref={primary} type="button" onClick={() => onAnswer("reset")} className={cn(button, "bg-gold text-gold-ink")}>
+          <button ref={primary} type="button" onClick={() => onAnswer("reset")} className={cn(button, "bg-gold text-on-gold")}>
             <RefreshCw size={16} aria-hidden />
             ابدأ من جديد
           </button>

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { DEV_UNLOCK_KEY, useDevUnlock } from "./devUnlock";
+import { applyUnlockSwitch, DEV_UNLOCK_KEY, isDevUnlocked, unlockAllowedIn, useDevUnlock } from "./devUnlock";
 import { readRaw, resetStorageMemory, setStorageBackend, throwingStorage, writeRaw } from "./storage";
 
 function Probe() {
@@ -88,5 +88,24 @@ describe("useDevUnlock", () => {
     });
     openWith("?unlock=0");
     expect(await screen.findByText("off")).toBeInTheDocument();
+  });
+});
+
+describe("which builds honour the switch", () => {
+  it.each<[string, { DEV?: boolean; VITE_DEV_UNLOCK?: unknown }, boolean]>([
+    ["a development build", { DEV: true }, true],
+    ["a production build", { DEV: false }, false],
+    ["a production build made with VITE_DEV_UNLOCK=1", { DEV: false, VITE_DEV_UNLOCK: "1" }, true],
+    ["a production build with another setting", { DEV: false, VITE_DEV_UNLOCK: "true" }, false],
+  ])("%s: %s", (_what, env, allowed) => {
+    expect(unlockAllowedIn(env)).toBe(allowed);
+  });
+
+  it("a build without it ignores ?unlock=1 and drops a flag left from before", () => {
+    writeRaw(DEV_UNLOCK_KEY, "1");
+    expect(isDevUnlocked(false)).toBe(false);
+    applyUnlockSwitch("?unlock=1", false);
+    expect(readRaw(DEV_UNLOCK_KEY)).toBeNull();
+    expect(isDevUnlocked(false)).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
 // readiness for the exam and the figures it rests on.
 import { isObject } from "./guards";
 import { now } from "./clock";
+import { useMemo } from "react";
 import { defineRecord, useRecord } from "./storage";
 
 export type MasteryVerdict = "exam_ready" | "needs_review" | "not_ready";
@@ -128,11 +129,20 @@ export function useMasteryRecord(lectureId: string): MasteryRecord | null {
 
 const stamp = (r: MasteryRecord) => (Number.isFinite(r.completedAt) ? r.completedAt : 0);
 
-/** All records, newest completion first. */
-export function listMasteryRecords(): MasteryRecord[] {
-  return Object.values(readMasteryMap())
+const newestFirst = (map: MasteryMap): MasteryRecord[] =>
+  Object.values(map)
     .filter(isPlainObject)
     .sort((x, y) => stamp(y) - stamp(x));
+
+/** All records, newest completion first. */
+export function listMasteryRecords(): MasteryRecord[] {
+  return newestFirst(readMasteryMap());
+}
+
+/** All records for a screen, newest completion first, following later writes. */
+export function useMasteryRecords(): MasteryRecord[] {
+  const map = useRecord(masteryStore);
+  return useMemo(() => newestFirst(map), [map]);
 }
 
 const finite = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);

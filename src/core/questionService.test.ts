@@ -7,7 +7,13 @@ import { readJson, setStorageBackend, throwingStorage, writeJson } from "./stora
 import {
   AI_INFLIGHT_KEY,
   AI_QUESTIONS_KEY,
+  boundedCache,
   buildGenerateRequest,
+  CACHE_MAX_CHARS,
+  CACHE_MAX_ENTRIES,
+  GENERATE_DEADLINE_MS,
+  GENERATED_TEXT_LIMITS,
+  MAX_REPLY_BYTES,
   cachedAiPayload,
   cleanGeneratedText,
   deleteAiQuestionCacheEntry,
@@ -49,6 +55,12 @@ const item: WriteItem = {
 const partialAnswer = "هي المسؤولة عن إنتاج الطاقة";
 
 describe("verifyWrittenAnswer", () => {
+  it("a reply over the bound is graded locally", async () => {
+    const item: WriteItem = { question: "ما وظيفة الدعامة في النبات؟", modelAnswer: "ترفع الأوراق نحو الضوء", keywords: ["ترفع", "الضوء"] };
+    fetchMock.mockResolvedValue(new Response(JSON.stringify({ ok: true, verdict: "correct", feedback: "ي".repeat(MAX_REPLY_BYTES) })));
+    expect((await verifyWrittenAnswer(item, "ترفع الأوراق")).source).toBe("local");
+  });
+
   it("an answer that restates the question is wrong with the echo message, and no request is made", async () => {
     const r = await verifyWrittenAnswer(item, "ما وظيفة الميتوكوندريا في الخلية");
     expect(r).toEqual({ verdict: "wrong", feedback: ECHO_ANSWER_MESSAGE, source: "local" });
@@ -272,6 +284,49 @@ describe("generateLectureQuestions", () => {
     expect(real.getItem(AI_QUESTIONS_KEY)).toBeNull();
   });
 
+  it.each<[string, () => unknown]>([
+    ["a body over the bound", () => Promise.resolve(new Response(JSON.stringify({ ok: true, data: { sections: [] }, pad: "x".repeat(MAX_REPLY_BYTES) })))],
+    ["a length announced over the bound", () => Promise.resolve(new Response("{}", { headers: { "content-length": String(5_000_000) } }))],
+  ])("%s is a failed reply: none, nothing cached, no marker", async (_case, answerWith) => {
+    fetchMock.mockImplementation(answerWith);
+    expect(await generateLectureQuestions(L, bundle)).toBeNull();
+    expect(readJson(AI_QUESTIONS_KEY)).toBeUndefined();
+    expect(readJson(AI_INFLIGHT_KEY)).toEqual({});
+  });
+
+  it("keeps a long provider text out of the cache", async () => {
+    fetchMock.mockResolvedValue(okReply([{ quizStationId: s1, quiz: goodQuiz(3), write: goodWrite(1) }], "p".repeat(200_000)));
+    expect(await generateLectureQuestions(L, bundle)).not.toBeNull();
+    const stored = localStorage.getItem(AI_QUESTIONS_KEY)!;
+    expect(JSON.parse(stored)[L].provider).toBeUndefined();
+    expect(stored.length).toBeLessThan(20_000);
+  });
+
+  it("drops generated questions whose texts pass their bounds", async () => {
+    const long = "س".repeat(GENERATED_TEXT_LIMITS.question + 1);
+    fetchMock.mockResolvedValue(okReply([{ quizStationId: s1, quiz: [...goodQuiz(3), { ...goodQuiz(1)[0], question: long }], write: goodWrite(1) }]));
+    expect((await generateLectureQuestions(L, bundle))?.[s1].quiz).toHaveLength(3);
+  });
+
+  it("a stalled server meets one 12 s deadline: none, and the marker goes so the next open asks again", async () => {
+    vi.useFakeTimers();
+    let aborted = false;
+    fetchMock.mockImplementation((_url: string, init: RequestInit) => {
+      init.signal?.addEventListener("abort", () => (aborted = true));
+      return new Promise(() => {});
+    });
+    const pending = generateLectureQuestions(L, bundle);
+    await vi.advanceTimersByTimeAsync(GENERATE_DEADLINE_MS - 1);
+    expect(readJson(AI_INFLIGHT_KEY)).toEqual({ [L]: 1_000_000 });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toBeNull();
+    expect(aborted).toBe(true);
+    expect(readJson(AI_INFLIGHT_KEY)).toEqual({});
+    fetchMock.mockResolvedValue(okReply([{ quizStationId: s1, quiz: goodQuiz(3), write: goodWrite(1) }]));
+    expect(await generateLectureQuestions(L, bundle)).not.toBeNull();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it("shares one request between callers of the same page", async () => {
     let answer: (v: unknown) => void = () => {};
     fetchMock.mockReturnValue(new Promise((r) => (answer = r)));
@@ -418,6 +473,22 @@ describe("the cache", () => {
   it.each(["{broken", "[1,2]", '"text"'])("an unreadable cache %j reads as empty", (raw) => {
     localStorage.setItem(AI_QUESTIONS_KEY, raw);
     expect(cachedAiPayload("bio-ch1-l1")).toBeNull();
+  });
+
+  it("holds at most its bound of lectures, the oldest going first", () => {
+    const map: Record<string, unknown> = {};
+    for (let i = 0; i < CACHE_MAX_ENTRIES; i++) map[`bio-l${i}`] = { payload: {}, createdAt: 100 - i };
+    const next = boundedCache(map, "bio-new", { payload: {}, createdAt: 500 });
+    expect(Object.keys(next)).toHaveLength(CACHE_MAX_ENTRIES);
+    expect(next).not.toHaveProperty(`bio-l${CACHE_MAX_ENTRIES - 1}`);
+    expect(next).toHaveProperty("bio-l0");
+    expect(next).toHaveProperty("bio-new");
+  });
+
+  it("drops the oldest entries until the characters fit", () => {
+    const big = (at: number) => ({ payload: { pad: "x".repeat(CACHE_MAX_CHARS / 3) }, createdAt: at });
+    const next = boundedCache({ a: big(1), b: big(3), c: big(2) }, "d", big(4) as never);
+    expect(Object.keys(next).sort()).toEqual(["b", "d"]);
   });
 
   it("deletes one lecture's entry, and writes only when there was one", () => {

@@ -13,14 +13,15 @@ import {
   partialAnswerFeedback,
   type WrittenVerdict,
 } from "./arabic";
+import { MAX_REPLY_BYTES, readBoundedJson, withDeadline } from "./boundedReply";
 import { now } from "./clock";
 import { serviceUrl } from "./serviceUrl";
 import { defineRecord, type StoredRecord } from "./storage";
 
 export const AI_QUESTIONS_KEY = "tovrel-ai-questions-v1";
 
-/** Stored JSON as parsed; the readers below check its shape. */
-const aiQuestionsRecord = defineRecord<unknown>({ key: AI_QUESTIONS_KEY, fallback: undefined });
+/** Stored JSON as parsed; the readers below check its shape. A cache: the first thing freed when the storage is full. */
+const aiQuestionsRecord = defineRecord<unknown>({ key: AI_QUESTIONS_KEY, fallback: undefined, reclaimRank: 0 });
 export const AI_INFLIGHT_KEY = "tovrel-ai-gen-inflight-v1";
 
 /** Stored JSON as parsed; the readers below check its shape. */
@@ -31,6 +32,15 @@ export const GENERATE_PATH = "/api/generate-questions";
 export const REVIEW_TOWER_ID = "review-tower";
 
 export const VERIFY_DEADLINE_MS = 12_000;
+/** One deadline for a generation, the reply's body included; the in-flight marker goes with it. */
+export const GENERATE_DEADLINE_MS = 12_000;
+export { MAX_REPLY_BYTES };
+/** The cache of generated questions keeps at most this many lectures and characters, oldest out first. */
+export const CACHE_MAX_ENTRIES = 12;
+export const CACHE_MAX_CHARS = 200_000;
+/** Longest kept texts of a generated question; a longer question, option or answer drops the item. */
+export const GENERATED_TEXT_LIMITS = { question: 400, option: 200, hint: 400, explanation: 800, modelAnswer: 800, keyword: 80 } as const;
+const PROVIDER_LIMIT = 80;
 export const INFLIGHT_FRESH_MS = 240_000;
 export const WAIT_POLL_MS = 500;
 export const WAIT_MAX_POLLS = 120;
@@ -163,14 +173,8 @@ async function askService(body: VerifyAnswerRequest, signal: AbortSignal): Promi
     signal,
   });
   if (!res.ok) return null;
-  const text = await res.text();
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return readVerifyReply(parsed);
+  const parsed = await readBoundedJson(res);
+  return parsed === undefined ? null : readVerifyReply(parsed);
 }
 
 /** Checks a written answer with the service; past the deadline or on any failure the local grader answers. */
@@ -179,23 +183,12 @@ export async function verifyWrittenAnswer(item: WriteItem, answer: string): Prom
   if (isQuestionEcho(item.question, typed)) {
     return { verdict: "wrong", feedback: ECHO_ANSWER_MESSAGE, source: "local" };
   }
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
   // One deadline for the whole exchange, the reply body included.
-  const deadline = new Promise<null>((resolve) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      resolve(null);
-    }, VERIFY_DEADLINE_MS);
-  });
   let remote: WrittenAnswerResult | null;
   try {
-    const exchange = askService(verifyRequestBody(item, typed), controller.signal).catch(() => null);
-    remote = await Promise.race([exchange, deadline]);
+    remote = await withDeadline(VERIFY_DEADLINE_MS, (signal) => askService(verifyRequestBody(item, typed), signal));
   } catch {
     remote = null;
-  } finally {
-    clearTimeout(timer);
   }
   return remote ?? localResult(item, typed);
 }
@@ -276,6 +269,7 @@ function cleanQuiz(raw: unknown, seen: Set<string>): QuizItem | null {
   if (options.some((o) => o === "")) return null;
   const answer = typeof raw.answer === "number" && Number.isInteger(raw.answer) ? raw.answer : -1;
   if (question.length < 8 || options.length < 3 || options.length > 6) return null;
+  if (question.length > GENERATED_TEXT_LIMITS.question || options.some((o) => o.length > GENERATED_TEXT_LIMITS.option)) return null;
   if (answer < 0 || answer >= options.length) return null;
   if (new Set(options.map(normalizeArabic)).size !== options.length) return null;
   const stem = normalizeArabic(question);
@@ -284,8 +278,8 @@ function cleanQuiz(raw: unknown, seen: Set<string>): QuizItem | null {
   const item: QuizItem = { question, options, answer };
   const hint = cleanGeneratedText(raw.hint);
   const explanation = cleanGeneratedText(raw.explanation);
-  if (hint) item.hint = hint;
-  if (explanation) item.explanation = explanation;
+  if (hint && hint.length <= GENERATED_TEXT_LIMITS.hint) item.hint = hint;
+  if (explanation && explanation.length <= GENERATED_TEXT_LIMITS.explanation) item.explanation = explanation;
   return item;
 }
 
@@ -293,18 +287,24 @@ function cleanWrite(raw: unknown, seen: Set<string>): WriteItem | null {
   if (!isRecord(raw)) return null;
   const question = cleanGeneratedText(raw.question);
   const modelAnswer = cleanGeneratedText(raw.modelAnswer);
-  const keywords = (Array.isArray(raw.keywords) ? raw.keywords : []).map(cleanGeneratedText).filter(Boolean);
+  const keywords = (Array.isArray(raw.keywords) ? raw.keywords : [])
+    .map(cleanGeneratedText)
+    .filter((k) => k !== "" && k.length <= GENERATED_TEXT_LIMITS.keyword);
   if (question.length < 8 || modelAnswer.length < 10 || keywords.length < 2) return null;
+  if (question.length > GENERATED_TEXT_LIMITS.question || modelAnswer.length > GENERATED_TEXT_LIMITS.modelAnswer) return null;
   const stem = normalizeArabic(question);
   if (seen.has(stem)) return null;
   seen.add(stem);
   const item: WriteItem = { question, modelAnswer, keywords: keywords.slice(0, 6) };
   if (Array.isArray(raw.accept) && raw.accept.length > 0) {
-    const accept = raw.accept.map(cleanGeneratedText).filter(Boolean).slice(0, 4);
+    const accept = raw.accept
+      .map(cleanGeneratedText)
+      .filter((a) => a !== "" && a.length <= GENERATED_TEXT_LIMITS.modelAnswer)
+      .slice(0, 4);
     if (accept.length > 0) item.accept = accept;
   }
   const hint = cleanGeneratedText(raw.hint);
-  if (hint) item.hint = hint;
+  if (hint && hint.length <= GENERATED_TEXT_LIMITS.hint) item.hint = hint;
   return item;
 }
 
@@ -417,8 +417,22 @@ export function deleteAiQuestionsOfSubject(contentKey: string): void {
   if (Object.keys(kept).length !== Object.keys(map).length) aiQuestionsRecord.set(kept);
 }
 
+const createdAtOf = (entry: unknown): number =>
+  isRecord(entry) && typeof entry.createdAt === "number" && Number.isFinite(entry.createdAt) ? entry.createdAt : 0;
+
+/** The cache with the entry added and the oldest entries dropped until it fits its bounds. */
+export function boundedCache(map: Record<string, unknown>, lectureId: string, entry: AiQuestionCacheEntry): Record<string, unknown> {
+  const rest = Object.entries(map).filter(([id]) => id !== lectureId);
+  rest.sort((a, b) => createdAtOf(a[1]) - createdAtOf(b[1]));
+  const fits = (entries: [string, unknown][]) =>
+    entries.length <= CACHE_MAX_ENTRIES && JSON.stringify(Object.fromEntries(entries)).length <= CACHE_MAX_CHARS;
+  let kept: [string, unknown][] = [...rest, [lectureId, entry]];
+  while (kept.length > 1 && !fits(kept)) kept = kept.slice(1);
+  return fits(kept) ? Object.fromEntries(kept) : {};
+}
+
 function storeEntry(lectureId: string, entry: AiQuestionCacheEntry) {
-  aiQuestionsRecord.set({ ...readMap(AI_QUESTIONS_KEY), [lectureId]: entry });
+  aiQuestionsRecord.set(boundedCache(readMap(AI_QUESTIONS_KEY), lectureId, entry));
 }
 
 function markerOf(lectureId: string): number | null {
@@ -468,26 +482,35 @@ function waitForOtherPage(lectureId: string): Promise<LectureExpansion | null> {
   });
 }
 
+/** What the service calls itself, kept only as a short text. */
+function boundedProvider(value: unknown): string | undefined {
+  return typeof value === "string" && value.length <= PROVIDER_LIMIT ? value : undefined;
+}
+
+async function askForQuestions(request: GenerateQuestionsRequest, signal: AbortSignal): Promise<Record<string, unknown> | null> {
+  const res = await fetch(serviceUrl(GENERATE_PATH), {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(request),
+    signal,
+  });
+  if (!res.ok) return null;
+  const body = await readBoundedJson(res);
+  return isRecord(body) ? body : null;
+}
+
 async function requestQuestions(lectureId: string, bundle: LectureBundle): Promise<LectureExpansion | null> {
   const { request, stems } = buildGenerateRequest(bundle);
   setMarker(lectureId, now());
   try {
-    const res = await fetch(serviceUrl(GENERATE_PATH), {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify(request),
-    });
-    if (!res.ok) return null;
-    let body: unknown;
-    try {
-      body = JSON.parse(await res.text());
-    } catch {
-      return null;
-    }
-    if (!isRecord(body) || body.ok !== true || body.data === undefined || body.data === null) return null;
+    const body = await withDeadline(GENERATE_DEADLINE_MS, (signal) => askForQuestions(request, signal));
+    if (!body || body.ok !== true || body.data === undefined || body.data === null) return null;
     const { payload, quizCount, writeCount } = sanitizeGeneratedQuestions(body.data, stems, request.sections);
     if (quizCount < MIN_QUIZ_TOTAL || writeCount < MIN_WRITE_TOTAL) return null;
-    storeEntry(lectureId, { payload, createdAt: now(), provider: body.provider });
+    const entry: AiQuestionCacheEntry = { payload, createdAt: now() };
+    const provider = boundedProvider(body.provider);
+    if (provider !== undefined) entry.provider = provider;
+    storeEntry(lectureId, entry);
     return payload;
   } catch {
     return null;

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { defineRecord, readRaw, setStorageBackend, textCodec, throwingStorage, useRecord, writeRaw } from "./storage";
+import { defineRecord, readRaw, setStorageBackend, storageRefused, subscribeStorageRefused, textCodec, throwingStorage, useRecord, writeRaw } from "./storage";
 
 interface Ledger {
   balance: number;
@@ -115,5 +115,69 @@ describe("subscriptions", () => {
     off();
     writeRaw(r.key, "{}");
     expect(fn).not.toHaveBeenCalled();
+  });
+});
+
+describe("a full storage", () => {
+  // A device storage with room for `capacity` characters of keys and values.
+  function quotaStorage(capacity: number) {
+    const data = new Map<string, string>();
+    const used = () => [...data].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    return {
+      data,
+      capacity,
+      getItem: (k: string) => data.get(k) ?? null,
+      setItem(k: string, v: string) {
+        const before = data.get(k);
+        const grow = k.length + v.length - (before === undefined ? 0 : k.length + before.length);
+        if (used() + grow > this.capacity) throw new DOMException("full", "QuotaExceededError");
+        data.set(k, v);
+      },
+      removeItem: (k: string) => void data.delete(k),
+      key: (i: number) => [...data.keys()][i] ?? null,
+      get length() {
+        return data.size;
+      },
+    };
+  }
+
+  it("frees the caches, lowest rank first, and stores the record on the second try", () => {
+    const s = quotaStorage(360);
+    setStorageBackend(() => s);
+    defineRecord<unknown>({ key: "tovrel-test-cache-a", fallback: null, reclaimRank: 0 }).set("x".repeat(150));
+    defineRecord<unknown>({ key: "tovrel-test-cache-b", fallback: null, reclaimRank: 1 }).set("y".repeat(150));
+    const r = ledger();
+    expect(r.set({ balance: 123_456_789 + 0.5 })).toBe(true);
+    expect(s.data.has("tovrel-test-cache-a")).toBe(false);
+    expect(s.data.has("tovrel-test-cache-b")).toBe(false);
+    expect(JSON.parse(s.data.get(r.key)!)).toEqual({ balance: 123_456_789.5 });
+    expect(storageRefused()).toBe(false);
+  });
+
+  it("still refused: told once, kept in memory, and the next write that goes through stores it all", () => {
+    const s = quotaStorage(20);
+    setStorageBackend(() => s);
+    const told = vi.fn();
+    subscribeStorageRefused(told);
+    const coins = ledger();
+    const deck = defineRecord<string[]>({ key: "tovrel-test-deck-v1", fallback: () => [] });
+    expect(coins.set({ balance: 2026 })).toBe(false);
+    expect(deck.set(["card-1", "card-2", "card-3"])).toBe(false);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(storageRefused()).toBe(true);
+    expect(coins.get()).toEqual({ balance: 2026 });
+    expect(deck.get()).toEqual(["card-1", "card-2", "card-3"]);
+
+    s.capacity = 10_000;
+    expect(coins.set({ balance: 2040 })).toBe(true);
+    expect(JSON.parse(s.data.get(coins.key)!)).toEqual({ balance: 2040 });
+    expect(JSON.parse(s.data.get(deck.key)!)).toEqual(["card-1", "card-2", "card-3"]);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it("a cache that finds no room is dropped quietly", () => {
+    setStorageBackend(() => quotaStorage(10));
+    expect(defineRecord<unknown>({ key: "tovrel-test-cache-c", fallback: null, reclaimRank: 0 }).set("z".repeat(50))).toBe(false);
+    expect(storageRefused()).toBe(false);
   });
 });

@@ -44,21 +44,105 @@ export function readRaw(key: string): string | null {
   }
 }
 
-/** Writes (or, with null, removes) a key. Returns whether storage took it. */
-export function writeRaw(key: string, value: string | null): boolean {
-  let ok = false;
+/** What the device storage itself holds under a key (not a value kept in memory after a refused write). */
+export function readStoredRaw(key: string): string | null {
   try {
-    const s = backend();
-    if (s) {
-      if (value === null) s.removeItem(key);
-      else s.setItem(key, value);
-      ok = true;
-    }
+    return backend()?.getItem(key) ?? null;
   } catch {
-    ok = false;
+    return null;
   }
-  if (ok) memory.delete(key);
-  else memory.set(key, value);
+}
+
+type Attempt = "ok" | "refused" | "none";
+
+function attempt(s: Backend | null, key: string, value: string | null): Attempt {
+  if (!s) return "none";
+  try {
+    if (value === null) s.removeItem(key);
+    else s.setItem(key, value);
+    return "ok";
+  } catch {
+    return "refused";
+  }
+}
+
+// Records that can be rebuilt (caches), freed in rank order when the device
+// storage refuses a write.
+const reclaimable = new Map<string, number>();
+
+/** Marks a key as a cache that may be dropped to make room for the student's records. */
+export function markReclaimable(key: string, rank: number): void {
+  reclaimable.set(key, rank);
+}
+
+function freeReclaimable(s: Backend, writing: string): boolean {
+  let freed = false;
+  const keys = [...reclaimable].sort((a, b) => a[1] - b[1]).map(([k]) => k);
+  for (const k of keys) {
+    if (k === writing) continue;
+    try {
+      if (s.getItem(k) === null && !memory.has(k)) continue;
+      s.removeItem(k);
+    } catch {
+      continue;
+    }
+    memory.delete(k);
+    freed = true;
+    notify(k);
+  }
+  return freed;
+}
+
+// Values the storage refused are kept in memory; the first write that goes
+// through again also stores every one of them, so nothing earned is lost.
+function flushMemory(s: Backend) {
+  for (const [k, v] of [...memory]) {
+    if (attempt(s, k, v) === "ok") memory.delete(k);
+    // A cache may stay in memory; a record that still finds no room waits for the next write.
+    else if (!reclaimable.has(k)) return;
+  }
+}
+
+let full = false;
+const fullListeners = new Set<Listener>();
+
+/** Whether the device storage has refused a write during this page's life. */
+export function storageRefused(): boolean {
+  return full;
+}
+
+/** Hears the first refused write of the page. */
+export function subscribeStorageRefused(fn: Listener): () => void {
+  fullListeners.add(fn);
+  return () => {
+    fullListeners.delete(fn);
+  };
+}
+
+function reportRefused() {
+  if (full) return;
+  full = true;
+  for (const fn of [...fullListeners]) fn();
+}
+
+/**
+ * Writes (or, with null, removes) a key. Returns whether storage took it. A
+ * refused write first frees the caches and is tried once more; still refused,
+ * the value lives on in memory for the page and the refusal is announced.
+ */
+export function writeRaw(key: string, value: string | null): boolean {
+  const s = backend();
+  let result = attempt(s, key, value);
+  if (result === "refused" && s && freeReclaimable(s, key)) result = attempt(s, key, value);
+  const ok = result === "ok";
+  if (ok) {
+    memory.delete(key);
+    if (memory.size > 0 && s) flushMemory(s);
+  } else {
+    memory.set(key, value);
+    // A cache that finds no room is simply not kept; only a record is worth a word.
+    if (result === "refused" && !reclaimable.has(key)) reportRefused();
+  }
   notify(key);
   return ok;
 }
@@ -170,6 +254,8 @@ export interface RecordOptions<T> {
   codec?: Codec<T>;
   /** Also follow writes made by other tabs. */
   crossTab?: boolean;
+  /** A cache: dropped, lowest rank first, when the device storage is full. */
+  reclaimRank?: number;
 }
 
 export interface StoredRecord<T> {
@@ -185,6 +271,7 @@ export interface StoredRecord<T> {
 
 export function defineRecord<T>(opts: RecordOptions<T>): StoredRecord<T> {
   const codec = (opts.codec ?? jsonCodec) as Codec<T>;
+  if (opts.reclaimRank !== undefined) markReclaimable(opts.key, opts.reclaimRank);
   const fallback = () =>
     typeof opts.fallback === "function" ? (opts.fallback as () => T)() : opts.fallback;
   // Cache by raw text so get() keeps its identity while nothing changed.
@@ -261,6 +348,7 @@ export function useRecord<T>(record: StoredRecord<T>): T {
 export function resetStorageMemory() {
   memory.clear();
   backendImpl = defaultBackend;
+  full = false;
 }
 
 /** A storage whose every call throws, for tests of the failure paths. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setNow } from "./clock";
 import { addDays } from "./dates";
 import { setStorageBackend, throwingStorage } from "./storage";
-import { XP_LOG_KEY, addDailyXp, readXpLog, weeklyXp } from "./xpLog";
+import { XP_LOG_KEY, addDailyXp, readXpLog, weeklyXp, xpGainedOn } from "./xpLog";
 
 afterEach(() => setStorageBackend(null));
 
@@ -89,5 +89,15 @@ describe("weeklyXp", () => {
     expect(dates[0]).toBe(oldest);
     expect(dates[6]).toBe(today);
     dates.slice(1).forEach((d, i) => expect(d).toBe(addDays(dates[i], 1)));
+  });
+});
+
+describe("today's experience from the log", () => {
+  it.each([
+    [{ "2027-03-10": 115 }, 115],
+    [{ "2027-03-09": 40 }, 0],
+    [{ "2027-03-10": "lots" }, 0],
+  ])("%j gives %i", (log, xp) => {
+    expect(xpGainedOn(log as Record<string, number>, Date.parse("2027-03-10T10:00:00Z"))).toBe(xp);
   });
 });

@@ -2,7 +2,7 @@
 import { isObject } from "./guards";
 import { now } from "./clock";
 import { addDays, cairoDate } from "./dates";
-import { defineRecord } from "./storage";
+import { defineRecord, useRecord } from "./storage";
 
 export const XP_LOG_KEY = "tovrel-xp-log-v1";
 
@@ -53,3 +53,16 @@ export function weeklyXp(at: number = now()): XpSeries {
   const dates = [6, 5, 4, 3, 2, 1, 0].map((k) => addDays(today, -k));
   return { dates, values: dates.map((d) => (Object.hasOwn(log, d) ? amountOf(log[d]) : 0)) };
 }
+
+/** Experience gained on the Cairo date of `at`, as the log holds it. */
+export function xpGainedOn(log: XpLog, at: number): number {
+  const day = cairoDate(at);
+  return Object.hasOwn(log, day) ? amountOf(log[day]) : 0;
+}
+
+/** The stored log, following every write. */
+export function useXpLog(): XpLog {
+  const v = useRecord(xpLogRecord);
+  return isPlainObject(v) ? (v as XpLog) : EMPTY_LOG;
+}
+const EMPTY_LOG: XpLog = Object.freeze({}) as XpLog;

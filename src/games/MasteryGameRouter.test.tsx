@@ -144,9 +144,10 @@ describe("router and scale game", () => {
     ["excavation", "الحفار"],
     ["blitz", "البرق"],
     ["jor2a", "جرأ"],
-  ])("%s opens an interim layer that closes", (id, title) => {
+  ])("%s opens its game, which closes", async (id, title) => {
     const onBack = vi.fn();
     render(<MasteryGameRouter id={id} onBack={onBack} onCoinChange={vi.fn()} onComplete={vi.fn()} />);
+    await flush();
     expect(screen.getByRole("dialog", { name: title })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
     expect(onBack).toHaveBeenCalledTimes(1);

@@ -2,7 +2,9 @@
 // subjects once, counts the coins the game reports and stores the best score
 // when the game ends.
 import { useRef, useState, type ComponentType } from "react";
-import { ExcavatorGame, BlitzGame, Jor2aGame } from "./GameInterims";
+import { BlitzGame } from "./BlitzGame";
+import { Jor2aGame } from "./Jor2aGame";
+import { ExcavatorGame } from "./ExcavatorGame";
 import type { CoinChange, MasteryGameProps } from "./gameProps";
 import { loadGameStake, loadGameSubjects, saveGameBest } from "./gameSettings";
 import { isGameId, STAKE, type GameId } from "./gameTables";

@@ -29,3 +29,6 @@ export const streakMultiplier = (streak: number): number => (streak >= 5 ? 2 : s
 
 /** Rounds to the nearest whole number, halves up. */
 export const roundHalfUp = (n: number): number => Math.floor(n + 0.5);
+
+export const DIFFICULTY_WORDS: Readonly<Record<GameDifficulty, string>> = { easy: "سهل", medium: "متوسط", hard: "صعب" };
+export const difficultyWord = (d: GameDifficulty): string => DIFFICULTY_WORDS[d] ?? DIFFICULTY_WORDS.medium;

@@ -3,9 +3,13 @@
 export { GamesView, GameHallCard } from "./GamesView";
 export { MasteryGameRouter, GAME_COMPONENTS, STAKED_GAMES } from "./MasteryGameRouter";
 export { ScaleGame } from "./ScaleGame";
-export { ExcavatorGame, BlitzGame, Jor2aGame } from "./GameInterims";
+export { ExcavatorGame } from "./ExcavatorGame";
+export { BlitzGame } from "./BlitzGame";
+export { Jor2aGame } from "./Jor2aGame";
 export { GAME_ICONS, ScaleIcon, ExcavatorIcon, BlitzIcon, Jor2aIcon } from "./gameIcons";
 export { OPT, STAKE, STAKE_CHOICES, STAKE_MAX, type GameId } from "./gameTables";
 export { getQuestions, useQuestionPool, type GameQuestion } from "./questionPool";
 export { loadGameStake, saveGameStake, loadGameSubjects, saveGameSubjects, loadGameBests } from "./gameSettings";
 export { ESCAPE_ROOMS, type EscapeRoom } from "./escapeRooms";
+export { EscapeRoomPlayer, type EscapeRoomPlayerProps } from "./EscapeRoomPlayer";
+export { loadRoomPuzzles } from "./roomPuzzles";

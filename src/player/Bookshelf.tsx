@@ -1,5 +1,6 @@
 // The bookshelf: every subject as a book with this run's progress, and the
 // way into the mistakes notebook.
+import { useCompletedLectures } from "../core/lectureClimbs";
 import { ChevronLeft } from "lucide-react";
 import { IconByKey } from "../core/icons";
 import { useApp } from "../shell/AppContext";
@@ -7,6 +8,8 @@ import { Reveal } from "../shell/kit/Reveal";
 import { PageHeader } from "../shell/kit/buttonsAndIcons";
 import type { SubjectOutline } from "../shell/tables";
 import { doneCount, nextToStudy, subjectLectures, totalLectures } from "./studyRules";
+
+const NO_LECTURES: string[] = [];
 
 function BookCard({ subject, position, doneLectures, onOpen }: {
   subject: SubjectOutline;
@@ -43,8 +46,9 @@ function BookCard({ subject, position, doneLectures, onOpen }: {
 
 export function BookshelfView() {
   const app = useApp();
+  const doneLectures = useCompletedLectures(app?.doneLectures ?? NO_LECTURES, app?.passedLectures ?? NO_LECTURES);
   if (!app) return null;
-  const { subjects, doneLectures } = app;
+  const { subjects } = app;
   return (
     <section className="mx-auto flex w-full max-w-md flex-col gap-3 px-4 py-5">
       <Reveal>

@@ -4,7 +4,7 @@ import { cn } from "../core/cn";
 import { shouldAskConfidence } from "../core/confidence";
 import { shuffled } from "../core/random";
 import { ConfidenceOnce } from "./answerFeedback";
-import { optionStateClass } from "./stationAction";
+import { OptionVerdict, optionStateClass } from "./stationAction";
 import type { FillBlankStationProps } from "./stationContract";
 import { useLatest } from "./useLatest";
 
@@ -99,7 +99,10 @@ export function FillBlankStation(props: FillBlankStationProps) {
               optionStateClass({ verified: checked, ans: c.right, sel: chosen === i }, "hover:border-gold/60"),
             )}
           >
-            {c.text}
+            <span className="inline-flex items-center gap-2">
+              {c.text}
+              <OptionVerdict state={{ verified: checked, ans: c.right, sel: chosen === i }} />
+            </span>
           </button>
         ))}
       </div>

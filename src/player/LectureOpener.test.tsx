@@ -100,7 +100,7 @@ describe("LectureView", () => {
     open();
     if (blocked) {
       expect(await screen.findByRole("heading", { name: "وقفنا التسلق مؤقتاً" })).toBeInTheDocument();
-      expect(screen.getByText(`عندك ${due} مراجعة متأخرة — راجع ${remaining} كمان من دفتر الغلطات الأول`)).toBeInTheDocument();
+      expect(screen.getByText(`عندك ${due} مراجعات متأخرة — راجع ${remaining} كمان من دفتر الغلطات الأول`)).toBeInTheDocument();
     } else {
       expect(await screen.findByRole("button", { name: /ابدا التسلق/ })).toBeInTheDocument();
     }

@@ -113,7 +113,7 @@ export function LectureView({ subject, lecture, alreadyDone, app }: LectureViewP
     }
     const reward = credited ?? creditedReward(lecture, app.streakState?.multiplier);
     return (
-      <StudyLayer label={lecture.title}>
+      <StudyLayer label={lecture.title} onEscape={toMap}>
         <TowerOfBooks
           bundle={bundle}
           reward={reward}

@@ -1,10 +1,11 @@
 // The study view's full-window layer and the opening screen of a lecture. Kept
 // apart from the player so the shell can show the opening screen while the
 // player's own code is still on its way.
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { BookOpen } from "lucide-react";
 import { cn } from "../core/cn";
+import { useFullScreenLayer } from "../shell/kit/fullScreenLayer";
 
 export const OPENING_TEXT = "بيفتح الدرس…";
 
@@ -14,9 +15,28 @@ export const OPENING_TEXT = "بيفتح الدرس…";
  * under the app's overlays: the review tower opened from the gate, toasts and
  * flying coins stay on top.
  */
-export function StudyLayer({ label, className, children }: { label: string; className?: string; children?: ReactNode }) {
+export function StudyLayer({
+  label,
+  className,
+  children,
+  onEscape,
+}: {
+  label: string;
+  className?: string;
+  children?: ReactNode;
+  onEscape?: () => void;
+}) {
+  const ref = useRef<HTMLElement | null>(null);
+  useFullScreenLayer(ref, onEscape);
   const layer = (
-    <section dir="rtl" aria-label={label} className={cn("fixed inset-0 z-[30] overflow-auto bg-bg text-ink", className)}>
+    <section
+      ref={ref}
+      dir="rtl"
+      aria-label={label}
+      tabIndex={-1}
+      data-full-screen-layer=""
+      className={cn("fixed inset-0 z-[30] overflow-auto bg-bg text-ink outline-none", className)}
+    >
       {children}
     </section>
   );

@@ -68,7 +68,9 @@ describe("StudySheet", () => {
     await user.click(within(quiz).getByRole("button", { name: /الهيكل الخارجي/ }));
     await user.click(within(quiz).getByRole("button", { name: "تحقق ✓" }));
     expect(within(quiz).getByText("مش صح — ركز وجرب تاني")).toBeInTheDocument();
-    expect(within(quiz).getByRole("button", { name: /ضغط الماء في الخلايا/ })).toContainElement(within(quiz).getByLabelText("الإجابة الصح"));
+    // Right and wrong are said in words too, not by colour alone.
+    expect(within(quiz).getByRole("button", { name: /ضغط الماء في الخلايا/ })).toHaveTextContent(/صح$/);
+    expect(within(quiz).getAllByText("غلط")).toHaveLength(1);
     expect(addCoins).not.toHaveBeenCalled();
     await user.click(within(quiz).getByRole("button", { name: /ضغط الماء في الخلايا/ }));
     await user.click(within(quiz).getByRole("button", { name: "تحقق ✓" }));

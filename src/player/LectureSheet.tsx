@@ -2,7 +2,7 @@
 // an error hunt and a teach-back. Resolving steps pays gold; handing the sheet
 // in completes the lecture once and shows the result card.
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { Check, NotebookPen, Star } from "lucide-react";
+import { NotebookPen, Star } from "lucide-react";
 import { cn } from "../core/cn";
 import { CoinIcon } from "../core/icons";
 import { useApp } from "../shell/AppContext";
@@ -28,7 +28,7 @@ import {
   type SheetStep,
 } from "./sheetSteps";
 import { lectureAfter } from "./studyRules";
-import { OPTION_LETTERS, optionStateClass } from "./stationAction";
+import { OPTION_LETTERS, OptionVerdict, optionStateClass } from "./stationAction";
 import { StudyLayer } from "./LectureOpening";
 
 export { StudyLayer } from "./LectureOpening";
@@ -94,7 +94,7 @@ export function SheetQuestionStep({ step, review, onResolved, onBonus }: SheetQu
             >
               {i < SHEET_LETTERS.length && <span className="font-bold">{SHEET_LETTERS[i]}</span>}
               <span className="flex-1">{option}</span>
-              {checked && ans && <Check aria-label="الإجابة الصح" className="size-4 shrink-0 text-good" strokeWidth={3} />}
+              <OptionVerdict state={{ verified: checked, ans, sel: selected === i }} onPaper />
             </button>
           );
         })}
@@ -134,7 +134,7 @@ export function SheetQuestionStep({ step, review, onResolved, onBonus }: SheetQu
               setBonusTaken(true);
               onBonus(e.currentTarget);
             }}
-            className="rounded-full bg-gold px-4 py-1.5 text-sm font-bold text-gold-ink disabled:opacity-40"
+            className="rounded-full bg-gold px-4 py-1.5 text-sm font-bold text-on-gold disabled:opacity-40"
           >
             اعتمد +5 ذهب
           </button>
@@ -285,7 +285,7 @@ export function TeachBackPanel({ lecture, subject, resolved, review, onResolved,
             setBonusTaken(true);
             onBonus(e.currentTarget);
           }}
-          className="rounded-full bg-gold px-4 py-1.5 text-sm font-bold text-gold-ink"
+          className="rounded-full bg-gold px-4 py-1.5 text-sm font-bold text-on-gold"
         >
           اعتمد الشرح +5 ذهب
         </button>
@@ -482,7 +482,7 @@ export function StudySheet({ subject, lecture, sections, review }: StudySheetPro
               {lecture.coins + earned}
             </span>
           </div>
-          <ProgressBar value={total === 0 ? 100 : (done / total) * 100} color={subject.color} h={8} />
+          <ProgressBar label="تقدّم الورقة" value={total === 0 ? 100 : (done / total) * 100} color={subject.color} h={8} />
         </header>
         {review && <p className="mx-4 mt-2 rounded-xl bg-teal/15 p-3 text-sm font-bold text-teal">مراجعة — اقرا براحتك، النجوم اتحصلت أول مرة</p>}
         <div dir={lang === "en" ? "ltr" : undefined} className="m-4 flex-1 space-y-8 rounded-3xl bg-[#f9f1e0] p-5 text-[#43363f] shadow-xl">

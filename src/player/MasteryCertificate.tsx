@@ -1,5 +1,6 @@
 // "شهادة إتقان": the verdict of the lecture just climbed, with its accuracy,
 // how well its review cards hold, the speed, the time, the gold and the mistakes.
+import { useHoldOffers } from "../core/celebrationHold";
 import type { LectureBundle } from "../core/bundle";
 import { cn } from "../core/cn";
 import { useMasteryRecord, MASTERY_VERDICTS, type MasteryMistake } from "../core/mastery";
@@ -34,6 +35,7 @@ export interface MasteryCertificateProps {
 const SPEED_TINT = { سريع: "good", متوسط: "gold", بطيء: "bad" } as const;
 
 export function MasteryCertificate({ bundle, elapsedSec, coinsEarned, mistakes, onClose, reward }: MasteryCertificateProps) {
+  useHoldOffers();
   const lectureId = bundle.lectureId;
   const consolidation = lectureConsolidation(useReviewState(), lectureId);
 

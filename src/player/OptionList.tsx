@@ -1,7 +1,7 @@
 // The lettered option buttons of a multiple-choice question.
 import { cn } from "../core/cn";
 import { InlineText } from "./ParagraphReader";
-import { OPTION_LETTERS, optionStateClass, optionStateOf } from "./stationAction";
+import { OPTION_LETTERS, OptionVerdict, optionStateClass, optionStateOf } from "./stationAction";
 
 export interface OptionListProps {
   options: readonly string[];
@@ -38,10 +38,14 @@ export function OptionList({ options, answer, selected, checked, onSelect, marks
           <span className="min-w-0 flex-1 leading-relaxed">
             <InlineText text={opt} />
           </span>
-          {marks && checked && (i === answer || selected === i) && (
-            <span aria-hidden="true" className="shrink-0 font-bold">
-              {i === answer ? "✓" : "✗"}
-            </span>
+          {marks && checked ? (
+            (i === answer || selected === i) && (
+              <span aria-hidden="true" className="shrink-0 font-bold">
+                {i === answer ? "✓" : "✗"}
+              </span>
+            )
+          ) : (
+            <OptionVerdict state={{ verified: checked, ans: i === answer, sel: selected === i }} />
           )}
         </button>
       ))}

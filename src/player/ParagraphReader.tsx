@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from "react";
 import { createPortal } from "react-dom";
-import { CalendarDays, ChevronDown, X } from "lucide-react";
+import { AArrowDown, AArrowUp, CalendarDays, ChevronDown, X } from "lucide-react";
 import { toArabicDigits } from "../core/arabic";
 import { paragraphKind, subjectKeyOf, type Paragraph } from "../core/bundle";
 import { cn } from "../core/cn";
@@ -599,18 +599,18 @@ export function FontSizeButtons() {
         aria-label="تصغير الخط"
         disabled={!canShrinkFont(index)}
         onClick={() => setReadFontScale(prevFontScale(index))}
-        className="min-h-9 min-w-9 rounded-lg border border-current/20 px-2 font-bold disabled:opacity-40"
+        className="min-h-11 min-w-11 rounded-lg border border-current/20 px-2 font-bold disabled:opacity-40"
       >
-        أ-
+        <AArrowDown aria-hidden="true" className="mx-auto size-5" />
       </button>
       <button
         type="button"
         aria-label="تكبير الخط"
         disabled={!canGrowFont(index)}
         onClick={() => setReadFontScale(nextFontScale(index))}
-        className="min-h-9 min-w-9 rounded-lg border border-current/20 px-2 font-bold disabled:opacity-40"
+        className="min-h-11 min-w-11 rounded-lg border border-current/20 px-2 font-bold disabled:opacity-40"
       >
-        أ+
+        <AArrowUp aria-hidden="true" className="mx-auto size-5" />
       </button>
     </div>
   );

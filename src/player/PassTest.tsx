@@ -1,5 +1,6 @@
 // "اختبار العبور": every gradeable question of the lecture once, in bundle
 // order, no gold. A finished attempt is filed in the lecture's pass record.
+import { useHoldOffers } from "../core/celebrationHold";
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { GraduationCap, X } from "lucide-react";
 import type { LectureBundle, NumericItem, QuizItem, TrueFalseItem } from "../core/bundle";
@@ -246,6 +247,7 @@ export function PassTest({ bundle, questions, onExit, onPassRecorded }: PassTest
   const [index, setIndex] = useState(0);
   const [results, setResults] = useState<{ correct: number; record: LecturePassRecord } | null>(null);
   const [action, setAction] = useState<StationAction | null>(null);
+  useHoldOffers(results !== null);
   const correct = useRef(0);
   const recorded = useRef(false);
   const total = attempt.list.length;

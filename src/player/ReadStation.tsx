@@ -228,9 +228,9 @@ export function ReaderSettingsPopover() {
               aria-label="تصغير الخط"
               disabled={!canShrinkFont(index)}
               onClick={() => setReadFontScale(prevFontScale(index))}
-              className="flex size-10 items-center justify-center rounded-xl border border-line text-sm font-bold disabled:opacity-40"
+              className="flex size-11 items-center justify-center rounded-xl border border-line text-sm font-bold disabled:opacity-40"
             >
-              أ
+              <span aria-hidden="true">أ</span>
             </button>
             <span dir="ltr" className="tabular-nums">{`${index + 1} / ${READ_FONT_SIZE_COUNT}`}</span>
             <button
@@ -238,9 +238,9 @@ export function ReaderSettingsPopover() {
               aria-label="تكبير الخط"
               disabled={!canGrowFont(index)}
               onClick={() => setReadFontScale(nextFontScale(index))}
-              className="flex size-10 items-center justify-center rounded-xl border border-line text-xl font-bold disabled:opacity-40"
+              className="flex size-11 items-center justify-center rounded-xl border border-line text-xl font-bold disabled:opacity-40"
             >
-              أ
+              <span aria-hidden="true">أ</span>
             </button>
           </div>
           <hr className="border-line" />

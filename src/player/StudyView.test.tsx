@@ -89,8 +89,12 @@ describe("subject map", () => {
   });
 
   it("opens the next lecture once the one before it is passed; the current one is the first open and not done", () => {
-    onMap({ passedLectures: [l1.id], doneLectures: [] });
+    onMap({ passedLectures: [], doneLectures: [] });
     expect(rowOf(l1.id)).toHaveAttribute("aria-current", "step");
+    cleanup();
+    // Passed in an earlier run counts as done, as on every other screen.
+    onMap({ passedLectures: [l1.id], doneLectures: [] });
+    expect(rowOf(l2.id)).toHaveAttribute("aria-current", "step");
     cleanup();
     onMap({ passedLectures: [l1.id], doneLectures: [l1.id] });
     expect(rowOf(l2.id)).toHaveAttribute("data-open", "true");

@@ -1,6 +1,7 @@
 // One subject's lectures by chapter, with the pass-rule locks, the current
 // lecture, lectures still waiting for their pass test, weakness marks and,
 // after two completed lectures, the way to the subject's boss.
+import { useCompletedLectures } from "../core/lectureClimbs";
 import { useState } from "react";
 import { Check, Shield, Zap } from "lucide-react";
 import { cn } from "../core/cn";
@@ -20,6 +21,8 @@ import {
   subjectLectures,
   type LectureRow,
 } from "./studyRules";
+
+const NO_LECTURES: string[] = [];
 
 export const NEEDS_PASS_LABEL = "لسه محتاج تعدّي اختبار العبور";
 
@@ -50,7 +53,7 @@ function Marker({ row }: { row: LectureRow }) {
   }
   if (row.current) {
     return (
-      <span className="flex size-7 shrink-0 items-center justify-center rounded-full bg-gold text-gold-ink">
+      <span className="flex size-7 shrink-0 items-center justify-center rounded-full bg-gold text-on-gold">
         <Zap aria-hidden="true" className="size-3.5 motion-safe:animate-pulse" />
       </span>
     );
@@ -74,7 +77,7 @@ function LectureRowButton({ row, weakness, onOpen }: { row: LectureRow; weakness
         aria-current={row.current ? "step" : undefined}
         className={cn(
           "flex w-full items-center gap-3 rounded-xl px-2 py-2.5 text-start transition-colors",
-          !row.open && "opacity-50",
+          !row.open && "opacity-80",
           row.current ? "bg-gold/15" : "hover:bg-white/5",
         )}
       >
@@ -89,7 +92,7 @@ function LectureRowButton({ row, weakness, onOpen }: { row: LectureRow; weakness
                 <Shield aria-hidden="true" className="size-3" />
               </span>
             )}
-            {row.current && <span className="rounded-full bg-gold px-2 py-0.5 font-bold text-gold-ink">الحالي</span>}
+            {row.current && <span className="rounded-full bg-gold px-2 py-0.5 font-bold text-on-gold">الحالي</span>}
             <WeaknessDot w={weakness} />
             <span className="tabular-nums">{`${lecture.minutes} د`}</span>
             <span className="inline-flex items-center gap-1 tabular-nums">
@@ -108,11 +111,12 @@ export function SubjectMapView({ subject }: { subject: SubjectOutline }) {
   const devUnlock = useDevUnlock();
   // Taken once: the map does not follow new mistakes while it stays open.
   const [weakness] = useState(() => weaknessByLecture());
+  const completed = useCompletedLectures(app?.doneLectures ?? NO_LECTURES, app?.passedLectures ?? NO_LECTURES);
   if (!app) return null;
-  const rows = lectureRows(subject, app.doneLectures, app.passedLectures ?? [], devUnlock);
+  const rows = lectureRows(subject, completed, app.passedLectures ?? [], devUnlock);
   const rowOf = new Map(rows.map((r) => [r.lecture.id, r]));
   const lectures = subjectLectures(subject);
-  const done = doneCount(lectures, app.doneLectures);
+  const done = doneCount(lectures, completed);
   const weaknessOf = (id: string) => (Object.hasOwn(weakness, id) ? weakness[id] : undefined);
   const open = (row: LectureRow) => {
     if (row.open) app.setStudyFocus({ subject: subject.id, lecture: row.lecture.id });
@@ -139,7 +143,7 @@ export function SubjectMapView({ subject }: { subject: SubjectOutline }) {
             <div className="mb-1 flex items-center gap-2 px-2">
               <span className="rounded-full bg-white/10 px-2 py-0.5 text-xs font-bold">{`وحدة ${ci + 1}`}</span>
               <h2 className="min-w-0 flex-1 font-bold">{chapter.title}</h2>
-              <span className="text-xs font-bold text-muted tabular-nums">{`${doneCount(chapter.lectures, app.doneLectures)}/${chapter.lectures.length}`}</span>
+              <span className="text-xs font-bold text-muted tabular-nums">{`${doneCount(chapter.lectures, completed)}/${chapter.lectures.length}`}</span>
             </div>
             <ul className="flex flex-col gap-0.5">
               {chapter.lectures.map((lecture) => {
@@ -162,7 +166,7 @@ export function SubjectMapView({ subject }: { subject: SubjectOutline }) {
             <button
               type="button"
               onClick={() => app.setStudyFocus({ subject: subject.id, boss: MAP_BOSS_TIER })}
-              className="rounded-full bg-gold px-5 py-2 font-bold text-gold-ink"
+              className="rounded-full bg-gold px-5 py-2 font-bold text-on-gold"
             >
               ابدأ
             </button>

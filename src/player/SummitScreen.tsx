@@ -1,10 +1,12 @@
 // The end of every full climb: the reward, the time, what became of the
 // climb's mistakes, and the ways on.
+import { NOUNS, countWithNoun } from "../core/countNoun";
+import { useHoldOffers } from "../core/celebrationHold";
 import { ArrowRight, Award, Clock, NotebookPen, PartyPopper, RotateCcw, Sparkles } from "lucide-react";
 import type { LectureBundle } from "../core/bundle";
 import { CoinIcon } from "../core/icons";
 import { TowerActionButton } from "./stationAction";
-import { bundleReward, climbMinutes, minuteWord, type TowerReward } from "./towerRules";
+import { bundleReward, climbMinutes, type TowerReward } from "./towerRules";
 
 export interface SummitScreenProps {
   bundle: LectureBundle;
@@ -40,6 +42,7 @@ export const SUMMIT_CONFETTI = Array.from({ length: 14 }, (_, i) => {
 
 export function SummitScreen(props: SummitScreenProps) {
   const { bundle, coinsEarned, alreadyDone: repeat, reviewMode, elapsedSec, misses = 0, onBack, onReplay, onOpenReview, onViewCertificate } = props;
+  useHoldOffers();
   const reward = props.reward ?? bundleReward(bundle);
   const gold = repeat ? 0 : coinsEarned + reward.coins;
   const xp = repeat ? 0 : reward.xp;
@@ -50,7 +53,7 @@ export function SummitScreen(props: SummitScreenProps) {
   let box: string | null;
   if (reviewMode) box = "خلصت برج التثبيت — الكروت اللي جاوبتها صح اتأجلت لميعاد أبعد، والغلط هيرجعلك قريب ✓";
   else if (!repeat && misses > 0) {
-    box = `في الطلعة دي غلطت ${misses} ${misses === 1 ? "مرة" : "مرات"} — كلها اتحفظت في دفتر الغلطات وهترجعلك على كروت التثبيت في ميعادها.`;
+    box = `في الطلعة دي غلطت ${countWithNoun(misses, NOUNS.time)} — كلها اتحفظت في دفتر الغلطات وهترجعلك على كروت التثبيت في ميعادها.`;
   } else if (repeat) box = null;
   else box = "صعود نضيف — صفر غلطات ✓ كروت الدرس اتسجلت على مكتب التثبيت وهتظهرلك في ميعادها.";
 
@@ -100,7 +103,7 @@ export function SummitScreen(props: SummitScreenProps) {
         </div>
         <p className="flex items-center justify-center gap-2 text-sm">
           <Clock aria-hidden="true" className="size-4" />
-          {`${floors} طابق في ${minutes} ${minuteWord(minutes)}`}
+          {`${countWithNoun(floors, NOUNS.floor)} في ${countWithNoun(minutes, NOUNS.minute)}`}
         </p>
         {!repeat && coinsEarned > 0 && (
           <p className="text-center text-sm text-muted">{`منها ${coinsEarned} من المحطات + ${reward.coins} مكافأة القمة`}</p>

@@ -113,7 +113,7 @@ describe("tower map", () => {
     expect(container.querySelector("[data-summit-reward]")).toHaveTextContent("القمة · +30 · 60 XP");
     rerender(<TowerMap {...props} reward={{ coins: 25, xp: 75 }} />);
     expect(container.querySelector("[data-summit-reward]")).toHaveTextContent("القمة · +25 · 75 XP");
-    expect(screen.getByText("6 طابق · 20 د")).toBeInTheDocument();
+    expect(screen.getByText("6 طوابق · 20 د")).toBeInTheDocument();
   });
 
   it("a one-floor lecture draws only the summit line, in a tower area 124 px high", () => {

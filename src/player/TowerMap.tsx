@@ -1,5 +1,6 @@
 // The lecture drawn as a tower: entered at the bottom, climbed floor by floor
 // to the summit. It shows where the student stands and offers every way in.
+import { NOUNS, countWithNoun } from "../core/countNoun";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import {
   ArrowRight,
@@ -299,7 +300,7 @@ export function TowerMap(props: TowerMapProps) {
             <p className="text-xs text-muted">{`برج الكتب · ${bundle.missionName}`}</p>
             <h1 className="line-clamp-2 text-lg font-bold leading-snug">{bundle.title}</h1>
           </div>
-          <span className="shrink-0 rounded-full bg-panel-2 px-3 py-1 text-xs font-semibold">{`${n} طابق · ${bundle.minutes} د`}</span>
+          <span className="shrink-0 rounded-full bg-panel-2 px-3 py-1 text-xs font-semibold">{`${countWithNoun(n, NOUNS.floor)} · ${bundle.minutes} د`}</span>
         </header>
 
         <div className="flex flex-col items-center gap-1">

@@ -5,6 +5,7 @@ import type { LectureBundle, Station } from "../core/bundle";
 import { CONFIDENCE_KEY, setConfidencePref } from "../core/confidence";
 import { getMasteryRecord, MASTERY_KEY, recordMastery } from "../core/mastery";
 import { listMistakes, NOTEBOOK_STORAGE_KEY, recordMistake } from "../core/notebook";
+import { recordLectureClimb } from "../core/lectureClimbs";
 import { REVIEW_STORAGE_KEY } from "../core/reviewDeck";
 import { LECTURE_ID, quizItem, towerLecture, WITNESS_ITEM } from "./__fixtures__/towerLecture";
 import { AI_QUESTIONS_KEY, resetPendingGenerations } from "../core/questionService";
@@ -223,7 +224,7 @@ describe("advancing", () => {
     expect(floorLine()).toMatch(/^المحطة 2\/6/);
   });
 
-  it("clears its timer when closed mid-feedback", () => {
+  it("clears its timer when closed mid-feedback", async () => {
     vi.useFakeTimers();
     const { unmount } = setup({ alreadyDone: true });
     fireEvent.click(screen.getByRole("button", { name: "العب تاني من الطابق 1" }));
@@ -231,6 +232,10 @@ describe("advancing", () => {
     fireEvent.click(screen.getByRole("button", { name: /التالي/ }));
     expect(pill()).not.toBeNull();
     unmount();
+    // The offline generation request settles first, taking its deadline timer with it.
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -282,7 +287,7 @@ describe("saved progress", () => {
   it("a saved quick climb reopens in quick mode and a full climb never inherits its floor", async () => {
     localStorage.setItem(TOWER_PROGRESS_KEY, JSON.stringify({ [LECTURE_ID]: { floor: 2, coins: 6, mode: "quick" } }));
     const { user } = setup();
-    expect(screen.getByText("4 طابق · 20 د")).toBeInTheDocument();
+    expect(screen.getByText("4 طوابق · 20 د")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "اكمل التسلق من الطابق 3" }));
     expect(screen.getByText("تسلق سريع")).toBeInTheDocument();
   });
@@ -299,9 +304,13 @@ describe("saved progress", () => {
 });
 
 describe("replay", () => {
-  it("pays nothing, writes no notebook, confidence or mastery, asks no witness, but still makes review cards", async () => {
+  it.each([
+    ["done in this run", true],
+    ["climbed before a reload (the stored record)", false],
+  ])("%s: pays nothing, writes no notebook, confidence or mastery, asks no witness, but still makes review cards", async (_how, doneThisRun) => {
     setConfidencePref("always");
-    const { user, props } = setup({ alreadyDone: true });
+    if (!doneThisRun) recordLectureClimb(LECTURE_ID, 1);
+    const { user, props } = setup({ alreadyDone: doneThisRun });
     await user.click(screen.getByRole("button", { name: "العب تاني من الطابق 1" }));
     expect(screen.queryByText("قبل الطلعة")).toBeNull();
     expect(screen.getByText("جولة تانية — الأسئلة متخلطة من جديد · مفيش ذهب ولا تسجيل · دوس أي طابق للتنقل")).toBeInTheDocument();
@@ -359,7 +368,7 @@ describe("quick climb", () => {
     expect(screen.getByText("جاوبت على 6 سؤال بدقة 83% (غلطات: 1)")).toBeInTheDocument();
     expect(getTowerProgress(LECTURE_ID)).toBeNull();
     await user.click(screen.getByRole("button", { name: "ارجع للماب" }));
-    expect(screen.getByText("6 طابق · 20 د")).toBeInTheDocument();
+    expect(screen.getByText("6 طوابق · 20 د")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "ابدا التسلق" })).toBeInTheDocument();
   });
 

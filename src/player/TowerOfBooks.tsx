@@ -1,6 +1,7 @@
 // The tower player: one lecture climbed as a tower of stations, from the map
 // through every floor to the summit. It decides which screen shows, what a
 // resolved floor pays and records, and keeps the place of an unfinished climb.
+import { isLectureClimbed } from "../core/lectureClimbs";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Flag, Zap, X } from "lucide-react";
 import type { LectureBundle, LectureExpansion, Station } from "../core/bundle";
@@ -88,10 +89,13 @@ interface Feedback {
 const EMPTY_ENTRIES: ChoiceEntry[] = [];
 
 export function TowerOfBooks(props: TowerOfBooksProps) {
-  const { bundle, alreadyDone = false, reviewMode, climbMode, onBack, onOpenReview, onOpenDefTrainer, onPassRecorded } = props;
+  const { bundle, alreadyDone: doneThisRun = false, reviewMode, climbMode, onBack, onOpenReview, onOpenDefTrainer, onPassRecorded } = props;
   const latest = useLatest(props);
   const lectureId = bundle.lectureId;
   const inReview = reviewMode !== undefined;
+  // Climbed in an earlier run (or another tab): the stored record makes this climb a replay.
+  const [climbedBefore] = useState(() => !inReview && isLectureClimbed(lectureId));
+  const alreadyDone = doneThisRun || climbedBefore;
 
   // ── opening ──────────────────────────────────────────────────────────────
   const [opening] = useState(() => {
@@ -275,7 +279,8 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
       return;
     }
     const review = p.reviewMode !== undefined;
-    const kind = p.alreadyDone ? "repeat" : "first";
+    // The record decides at the summit too: another tab may have finished it meanwhile.
+    const kind = p.alreadyDone || climbedBefore || (!review && isLectureClimbed(lectureId)) ? "repeat" : "first";
     setCompletion(kind);
     if (kind === "first") {
       if (!review) deleteTowerProgress(lectureId);
@@ -314,7 +319,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
   // ── a floor's reports ────────────────────────────────────────────────────
   const noteMistake = (report: MistakeReport, on: Station | undefined) => {
     const p = latest.current;
-    if (p.alreadyDone) return;
+    if (p.alreadyDone || climbedBefore) return;
     mistakeFlag.current = true;
     counts.current.misses += 1;
     setMisses(counts.current.misses);
@@ -350,11 +355,11 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
     const asked = report?.asked ?? 0;
     const perfect = ok && !mistakeFlag.current && asked > 0;
     mistakeFlag.current = false;
-    if (perfect && st.type !== "read" && !p.alreadyDone && !review) p.onPerfectStation?.();
-    addGold(floorGold(st.type, ok, amount, !!p.alreadyDone), origin);
+    if (perfect && st.type !== "read" && !(p.alreadyDone || climbedBefore) && !review) p.onPerfectStation?.();
+    addGold(floorGold(st.type, ok, amount, !!p.alreadyDone || climbedBefore), origin);
     addTally(asked, Math.min(asked, report?.firstTryRight ?? 0));
     if (!isNotebookStation(st.id)) addStation({ ...st, lectureId: st.lectureId || lectureId });
-    if (!p.alreadyDone && p.reviewMode) p.reviewMode.onAnswer(st, ok);
+    if (!(p.alreadyDone || climbedBefore) && p.reviewMode) p.reviewMode.onAnswer(st, ok);
     setFeedback({ ok, message });
     setStatus("feedback");
     setActionState(null);
@@ -381,7 +386,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
 
   const onConfidence = (question: string, correct: boolean, confidence: ConfidenceLevel) => {
     const p = latest.current;
-    if (p.alreadyDone) return;
+    if (p.alreadyDone || climbedBefore) return;
     const st = stationRef.current;
     // In the review tower each answer belongs to the station's own lecture.
     const id = p.reviewMode !== undefined ? st?.lectureId || lectureId : lectureId;
@@ -583,7 +588,8 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
         )}
       </div>
 
-      <main className="mx-auto w-full max-w-lg flex-1 overflow-y-auto px-4 py-4">
+      {/* The app has one main; the floor is a region of the tower. */}
+      <div data-station-body="" className="mx-auto w-full max-w-lg flex-1 overflow-y-auto px-4 py-4">
         <div
           key={`${climbId}-${floorIndex}`}
           data-reader={st.type === "read" ? readerTheme : undefined}
@@ -607,7 +613,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
             />
           </StationPlayersContext.Provider>
         </div>
-      </main>
+      </div>
 
       <ActionFooter action={action} />
     </div>

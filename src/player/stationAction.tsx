@@ -1,5 +1,6 @@
 // The one footer button of every tower screen, and the look of answer options.
 import type { ButtonHTMLAttributes, ReactNode } from "react";
+import { Check, X } from "lucide-react";
 import { cn } from "../core/cn";
 
 export type ActionColor = "gold" | "teal" | "cream";
@@ -93,5 +94,24 @@ export function ActionFooter({ action }: { action: StationAction | null }) {
         {action.label}
       </TowerActionButton>
     </footer>
+  );
+}
+
+/** Right and wrong in words and an icon too, never by colour alone. */
+export function OptionVerdict({ state, onPaper = false }: { state: OptionState; onPaper?: boolean }) {
+  const shown = optionStateOf(state);
+  if (shown !== "right" && shown !== "wrong") return null;
+  const right = shown === "right";
+  return (
+    <span
+      data-option-verdict={shown}
+      className={cn(
+        "inline-flex shrink-0 items-center gap-1 text-sm font-bold",
+        right ? (onPaper ? "text-[#1d6b42]" : "text-good") : onPaper ? "text-[#9b2c2c]" : "text-bad",
+      )}
+    >
+      {right ? <Check aria-hidden="true" className="size-4" strokeWidth={3} /> : <X aria-hidden="true" className="size-4" strokeWidth={3} />}
+      {right ? "صح" : "غلط"}
+    </span>
   );
 }

@@ -230,3 +230,40 @@ describe("Cairo clock changes", () => {
     expect(r.status).toBe(0);
   }, 60_000);
 });
+
+describe("a lapsed streak at start", () => {
+  const streak = (extra: Partial<StreakState>) => ({
+    ...defaultStreakState(day("2026-03-01")),
+    current: 30,
+    longest: 30,
+    multiplier: 2,
+    multiplierDaysLeft: 2,
+    lastStudyDate: "2026-03-02",
+    ...extra,
+  });
+
+  it.each<[string, Partial<StreakState>, string, { current: number; multiplier: number }]>([
+    ["eight days away", {}, "2026-03-10", { current: 0, multiplier: 1 }],
+    ["three days away", {}, "2026-03-05", { current: 0, multiplier: 1 }],
+    ["a last date that does not parse", { lastStudyDate: "someday" }, "2026-03-05", { current: 0, multiplier: 1 }],
+    ["one missed day, no freeze, no excuse left", { freezes: 0, recoveriesThisMonth: 4 }, "2026-03-04", { current: 0, multiplier: 1 }],
+    ["one missed day, freezes used up, excuse too soon", { freezesUsedThisMonth: 3, lastRecoveryAt: "2026-03-01" }, "2026-03-04", { current: 0, multiplier: 1 }],
+    ["one missed day a freeze can cover", {}, "2026-03-04", { current: 30, multiplier: 2 }],
+    ["one missed day, no freeze, an excuse still open", { freezes: 0 }, "2026-03-04", { current: 30, multiplier: 2 }],
+    ["one missed day already excused", { freezes: 0, recoveriesThisMonth: 4, excusedDates: ["2026-03-03"] }, "2026-03-04", { current: 30, multiplier: 2 }],
+    ["studied yesterday", {}, "2026-03-03", { current: 30, multiplier: 2 }],
+    ["studied today", {}, "2026-03-02", { current: 30, multiplier: 2 }],
+    ["never studied", { lastStudyDate: "", current: 0, multiplier: 1, multiplierDaysLeft: 0 }, "2026-03-10", { current: 0, multiplier: 1 }],
+  ])("%s reads %j", (_what, extra, today, read) => {
+    saveStreakState(streak(extra));
+    const s = loadStreakState(day(today));
+    expect({ current: s.current, multiplier: s.multiplier }).toEqual(read);
+    expect(s.longest).toBe(extra.longest ?? 30);
+    if (read.current === 0) expect(s.multiplierDaysLeft).toBe(0);
+  });
+
+  it("the next study day after a lapse starts again at 1", () => {
+    saveStreakState(streak({}));
+    expect(recordStudyDay(loadStreakState(day("2026-03-10")), day("2026-03-10"))).toMatchObject({ current: 1, multiplier: 1, longest: 30 });
+  });
+});

@@ -156,8 +156,9 @@ export function sanitizeStreakState(raw: unknown, now: number = clockNow()): Str
   return out;
 }
 
+/** The stored record as it stands today: a streak that can no longer go on reads as lapsed. */
 export function loadStreakState(now: number = clockNow()): StreakState {
-  return sanitizeStreakState(streakStorageRecord.get(), now);
+  return settleLapsedStreak(sanitizeStreakState(streakStorageRecord.get(), now), now);
 }
 
 export function saveStreakState(state: StreakState): void {
@@ -246,6 +247,31 @@ export function recordStudyDay(state: StreakState, now: number = clockNow()): St
   next.current = length;
   next.lastStudyDate = today;
   return next;
+}
+
+/**
+ * Whether the streak can no longer go on: three or more days since the last
+ * study day (or a date that does not parse), or one missed day that no excuse
+ * covers, no freeze can cover and no excuse can still be applied to.
+ */
+export function isStreakLapsed(state: StreakState, now: number = clockNow()): boolean {
+  if (!state.lastStudyDate) return false;
+  const today = localDateString(now);
+  const g = dayGap(state.lastStudyDate, today);
+  if (Number.isNaN(g) || g >= 3) return true;
+  if (g !== 2) return false;
+  const missed = addDays(state.lastStudyDate, 1);
+  if (state.excusedDates.includes(missed) || state.frozenDates.includes(missed)) return false;
+  const usedFreezes = today >= state.freezesResetDate ? 0 : state.freezesUsedThisMonth;
+  if (state.freezes > 0 && usedFreezes < MAX_FREEZES_PER_MONTH) return false;
+  return !canUseExcuse(state, now);
+}
+
+/** A lapsed streak with its length at 0 and no multiplier; any other record unchanged. */
+export function settleLapsedStreak(state: StreakState, now: number = clockNow()): StreakState {
+  if (!isStreakLapsed(state, now)) return state;
+  if (state.current === 0 && state.multiplier === 1 && state.multiplierDaysLeft === 0) return state;
+  return { ...state, current: 0, multiplier: 1, multiplierDaysLeft: 0 };
 }
 
 export function addFreeze(state: StreakState): StreakState {

@@ -1,6 +1,7 @@
 // What stands in front of a lecture while too many review cards wait: the
 // day's progress toward opening it and the way into the review tower. It holds
 // no state; the lecture opener decides again every time it draws.
+import { NOUNS, countWithNoun } from "../core/countNoun";
 import { ArrowRight, Castle, Lock } from "lucide-react";
 import { ProgressBar } from "../shell/kit/ProgressBar";
 import { GATE_DAILY_QUOTA } from "./reviewGate";
@@ -41,16 +42,16 @@ export function ReviewGateScreen({ message, remaining, overdueCount, attemptsTod
         <div className="w-full rounded-2xl border border-line bg-panel px-4 py-3">
           <div className="flex items-center justify-between text-sm font-bold">
             <span>تقدّمك النهارده</span>
-            <span className="tabular-nums">{`${attemptsToday} / ٣`}</span>
+            <span className="tabular-nums">{`${attemptsToday} / 3`}</span>
           </div>
-          <ProgressBar value={pct} h={10} className="mt-2" />
+          <ProgressBar label="تقدّمك النهارده" value={pct} h={10} className="mt-2" />
           <p className="mt-2 text-sm text-muted">{`راجع ${remaining} كمان من دفتر الغلطات عشان تفتح البرج`}</p>
         </div>
         <button
           type="button"
           aria-label="افتح برج التثبيت عشان تراجع"
           onClick={onReview}
-          className="flex w-full items-center justify-center gap-2 rounded-full bg-gold px-5 py-3 font-bold text-gold-ink shadow-lg focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
+          className="flex w-full items-center justify-center gap-2 rounded-full bg-gold px-5 py-3 font-bold text-on-gold shadow-lg focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
         >
           <Castle aria-hidden="true" className="size-5" />
           افتح برج التثبيت
@@ -64,7 +65,7 @@ export function ReviewGateScreen({ message, remaining, overdueCount, attemptsTod
           رجوع
         </button>
         <p className="text-xs leading-relaxed text-muted">
-          {`عندك ${overdueCount} مراجعة متأخرة. برج التثبيت بياخد عينات من كل المواد — كل إجابة (صح أو غلط) بتعدّي تفتح البرج.`}
+          {`عندك ${countWithNoun(overdueCount, NOUNS.review)} متأخرة. برج التثبيت بياخد عينات من كل المواد — كل إجابة (صح أو غلط) بتعدّي تفتح البرج.`}
         </p>
       </div>
     </section>

@@ -2,7 +2,7 @@
 // weakness map and the reference book, with the filter the memory and
 // notebook tabs share and the count badges of its tabs.
 import { Hammer } from "lucide-react";
-import { useMemo, useReducer, type ReactNode } from "react";
+import { useCallback, useMemo, useReducer, type ReactNode } from "react";
 import { listMistakes, retryableMistakes } from "../core/notebook";
 import { cn } from "../core/cn";
 import { BackButton } from "../shell/kit";
@@ -11,6 +11,7 @@ import { REVIEW_HUB_TABS, REVIEW_INNER_TABS } from "./hubTables";
 import { StatusFilterChips, SubjectFilterChips } from "./hubPieces";
 import { hubReducer, initialHubState } from "./hubState";
 import { MemoryDeckPanel } from "./MemoryDeckPanel";
+import { MistakesNotebookPanel } from "./MistakesNotebookPanel";
 import { activeNotebookItems, dueReviewItems } from "./reviewItems";
 
 export interface ReviewHubViewProps {
@@ -83,8 +84,16 @@ function InterimTab({ title, line }: { title: string; line: string }) {
   );
 }
 
-export function ReviewHubView({ tab, onTabChange, onBack, onOpenPanic, onCoinChange }: ReviewHubViewProps) {
+export function ReviewHubView({ tab, onTabChange, onBack, onOpenPanic, onOpenLecture, onCoinChange, onNavigateToRef }: ReviewHubViewProps) {
   const [state, dispatch] = useReducer(hubReducer, undefined, initialHubState);
+  const onNotebookChange = useCallback(() => dispatch({ type: "refresh" }), []);
+  const onReviewTopic = useCallback(
+    (lectureId: string, title: string) => {
+      dispatch({ type: "topic", lectureId, title });
+      onTabChange("memory");
+    },
+    [onTabChange],
+  );
   // Counted when the hub opens and again when a tab reports a change.
   const badges = useMemo(hubBadges, [state.refresh]);
   const onReviewSide = tab !== "refbook";
@@ -149,10 +158,27 @@ export function ReviewHubView({ tab, onTabChange, onBack, onOpenPanic, onCoinCha
           />
         )}
         {tab === "notebook" && (
-          <InterimTab title="دفتر الغلطات" line="صفحة الدفتر لسه بتتجهز — غلطاتك محفوظة وبتتراجع دلوقتي من «محتاج مراجعة»." />
+          <section aria-label="دفتر الغلطات">
+            <MistakesNotebookPanel
+              tab="notebook"
+              filter={state.filter}
+              onOpenLecture={onOpenLecture}
+              onNavigateToRef={onNavigateToRef}
+              onReviewTopic={onReviewTopic}
+              onNotebookChange={onNotebookChange}
+            />
+          </section>
         )}
         {tab === "heatmap" && (
-          <InterimTab title="خريطة الضعف" line="الخريطة لسه بتتجهز — هتوريك الدروس اللي محتاجة مذاكرة من غلطاتك." />
+          <section aria-label="خريطة الضعف">
+            <MistakesNotebookPanel
+              tab="heatmap"
+              onOpenLecture={onOpenLecture}
+              onNavigateToRef={onNavigateToRef}
+              onReviewTopic={onReviewTopic}
+              onNotebookChange={onNotebookChange}
+            />
+          </section>
         )}
         {tab === "refbook" && <InterimTab title="المرجع" line="المرجع لسه بيتجهز — التعريفات هتبقى هنا قريب." />}
       </div>

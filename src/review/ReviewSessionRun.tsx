@@ -140,7 +140,7 @@ export function ReviewSessionFrame({ progress, current, total, streak, best, onQ
           </span>
         </div>
         <p className="mt-3 text-sm font-bold text-muted">{`بطاقة ${current} من ${total}`}</p>
-        <ProgressBar value={progress * 100} h={8} className="mt-1" />
+        <ProgressBar label="تقدم المراجعة" value={progress * 100} h={8} className="mt-1" />
       </header>
       <div className="mx-auto w-full max-w-lg flex-1 overflow-y-auto px-4 py-4">{children}</div>
     </div>,

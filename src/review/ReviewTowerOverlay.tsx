@@ -2,6 +2,7 @@
 // plays it in the tower player's review mode. Every answer is kept as it is
 // given (cards rescheduled, notebook entries updated, the gate counted), so
 // closing at any point loses nothing already answered.
+import { useFullScreenLayer } from "../shell/kit/fullScreenLayer";
 import { Castle } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import type { LectureBundle, Station } from "../core/bundle";
@@ -40,9 +41,9 @@ export function ReviewTowerOverlay({ onClose, addCoins, addXp }: ReviewTowerOver
   const [plan] = useState(() => planReviewTower());
   const [phase, setPhase] = useState<Phase>(() => (isEmptyPlan(plan) ? { kind: "empty" } : { kind: "building" }));
 
-  // Focus moves into the layer, away from the button under it that opened it.
+  // Focus moves into the layer, the page beneath goes inert, and focus returns on close.
   const layer = useRef<HTMLDivElement>(null);
-  useEffect(() => layer.current?.focus(), []);
+  useFullScreenLayer(layer, onClose);
 
   useEffect(() => {
     if (isEmptyPlan(plan)) return;
@@ -70,6 +71,7 @@ export function ReviewTowerOverlay({ onClose, addCoins, addXp }: ReviewTowerOver
       aria-modal="true"
       aria-label={REVIEW_TOWER_TITLE}
       dir="rtl"
+      data-full-screen-layer=""
       className="fixed inset-0 z-[60] overflow-auto bg-bg outline-none"
     >
       {phase.kind === "running" ? (

@@ -39,7 +39,7 @@ describe("reviewGateVerdict", () => {
   });
 
   it("names the due cards and what is left in its message", () => {
-    expect(reviewGateVerdict(4, 1).message).toBe("عندك 4 مراجعة متأخرة — راجع 2 كمان من دفتر الغلطات الأول");
+    expect(reviewGateVerdict(4, 1).message).toBe("عندك 4 مراجعات متأخرة — راجع 2 كمان من دفتر الغلطات الأول");
   });
 });
 
@@ -54,6 +54,9 @@ describe("the gate record", () => {
     ["an earlier day's count", JSON.stringify({ date: "2026-03-13", attempts: 5 }), 0],
     ["a date that is not text (read as today)", JSON.stringify({ date: 20260314, attempts: 2 }), 2],
     ["attempts that are not a number", JSON.stringify({ date: "2026-03-14", attempts: "2" }), 0],
+    ["a negative count", JSON.stringify({ date: "2026-03-14", attempts: -5 }), 0],
+    ["a count that is not whole", JSON.stringify({ date: "2026-03-14", attempts: 2.5 }), 0],
+    ["a count too large to be one", JSON.stringify({ date: "2026-03-14", attempts: 1e300 }), 0],
   ])("%s reads as %i attempts today", (_label, raw, attempts) => {
     if (raw !== null) localStorage.setItem(NOTEBOOK_GATE_KEY, raw);
     expect(loadNotebookGate(DAY1)).toEqual({ date: "2026-03-14", attempts });
@@ -130,5 +133,14 @@ describe("which due cards count toward the gate", () => {
     };
     expect(gateDueCount(state, DAY1)).toBe(2);
     expect(gateDueCount(state, DAY2)).toBe(3);
+  });
+});
+
+describe("a stored count of -5", () => {
+  it("reads as 0, and three answers open the gate that day", () => {
+    localStorage.setItem(NOTEBOOK_GATE_KEY, JSON.stringify({ date: "2026-03-14", attempts: -5 }));
+    expect(notebookGateAttempts(DAY1)).toBe(0);
+    for (let i = 0; i < 3; i++) countGateAttempt(true, DAY1);
+    expect(reviewGateVerdict(5, notebookGateAttempts(DAY1)).blocked).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // The daily review gate: before a lecture opens, enough due review cards hold
 // it back until the day's quota of review-card answers has been given in the
 // review tower. The count lives per local day under one stored record.
+import { NOUNS, countWithNoun } from "../core/countNoun";
 import { isObject } from "../core/guards";
 import { useSyncExternalStore } from "react";
 import { findCatalogLecture } from "../core/catalog";
@@ -39,7 +40,8 @@ const isPlainObject = isObject;
 export function readNotebookGate(parsed: unknown, today: string): NotebookGate {
   if (!isPlainObject(parsed)) return { date: today, attempts: 0 };
   const date = typeof parsed.date === "string" ? parsed.date : today;
-  const attempts = typeof parsed.attempts === "number" && !Number.isNaN(parsed.attempts) ? parsed.attempts : 0;
+  // Only a whole count is a count: a negative or broken value would keep the gate shut.
+  const attempts = Number.isSafeInteger(parsed.attempts) && (parsed.attempts as number) >= 0 ? (parsed.attempts as number) : 0;
   return date === today ? { date, attempts } : { date: today, attempts: 0 };
 }
 
@@ -76,7 +78,7 @@ export function reviewGateVerdict(overdue: unknown, attempts: unknown): ReviewGa
   const remaining = GATE_DAILY_QUOTA - attemptsToday;
   return {
     blocked: true,
-    message: `عندك ${overdueCount} مراجعة متأخرة — راجع ${remaining} كمان من دفتر الغلطات الأول`,
+    message: `عندك ${countWithNoun(overdueCount, NOUNS.review)} متأخرة — راجع ${remaining} كمان من دفتر الغلطات الأول`,
     overdueCount,
     attemptsToday,
     remaining,

@@ -23,6 +23,9 @@ const dock = (view: AppView = "home", done: string[] = [], go = vi.fn()) => {
   const result = render(<AppDock view={view} go={go} app={app} />);
   return { ...result, go, openLecture };
 };
+// A tab's name is its label, then its badge when it has one.
+const tabName = (label: string) => new RegExp(`^${label}( |$)`);
+const tabButton = (label: string) => screen.getByRole("button", { name: tabName(label) });
 const centre = () => screen.getByRole("button", { name: "ابدأ الدرس الجاي" });
 
 beforeEach(() => setNow(() => NOW));
@@ -35,10 +38,10 @@ describe("fold", () => {
     expect(localStorage.getItem(NAV_COLLAPSED_KEY)).toBe("1");
     first.unmount();
     dock();
-    expect(screen.queryByRole("button", { name: "الرئيسية" })).toBeNull();
+    expect(screen.queryByRole("button", { name: tabName("الرئيسية") })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "اظهر شريط التنقل" }));
     expect(localStorage.getItem(NAV_COLLAPSED_KEY)).toBe("0");
-    expect(screen.getByRole("button", { name: "الرئيسية" })).toBeInTheDocument();
+    expect(tabButton("الرئيسية")).toBeInTheDocument();
   });
 
   it.each(["yes", "true", ""])("a stored %j reads as open", (raw) => {
@@ -79,7 +82,7 @@ describe("tabs", () => {
     ["راجع", "review"],
   ])("%s goes to %s", (label, view) => {
     const { go } = dock();
-    fireEvent.click(screen.getByRole("button", { name: label }));
+    fireEvent.click(tabButton(label));
     expect(go).toHaveBeenCalledWith(view);
   });
 
@@ -91,7 +94,7 @@ describe("tabs", () => {
   ] as const)("in %s the highlighted tab is %s", (view, label) => {
     dock(view);
     const current = screen.getAllByRole("button").filter((b) => b.getAttribute("aria-current") === "page");
-    expect(current.map((b) => b.getAttribute("aria-label"))).toEqual(label ? [label] : []);
+    expect(current.map((b) => b.getAttribute("aria-label")?.split(" ")[0])).toEqual(label ? [label] : []);
   });
 });
 
@@ -100,10 +103,12 @@ describe("badges", () => {
     storeDeck([card("a", "bio-ch1-l1", NOW - 1), card("b", "bio-ch1-l1", NOW), card("c", "bio-ch1-l1", NOW + 1)]);
     localStorage.setItem(dailyClaimKey(NOW), JSON.stringify([pickDailyChallenges(NOW)[0].id]));
     const { rerender, go } = dock();
-    const badge = (label: string) => screen.getByRole("button", { name: label }).querySelector("[data-dock-badge]");
+    const badge = (label: string) => tabButton(label).querySelector("[data-dock-badge]");
     expect(badge("راجع")).toHaveTextContent("2");
     expect(badge("الرئيسية")).toHaveTextContent("2");
     expect(badge("المتجر")).toBeNull();
+    // The name starts with the visible label and carries the badge's number.
+    expect(tabButton("راجع")).toHaveAccessibleName("راجع 2");
     // Not refreshed while mounted.
     storeDeck([]);
     rerender(<AppDock view="review" go={go} app={appWith().app} />);
@@ -114,7 +119,7 @@ describe("badges", () => {
     storeDeck(Array.from({ length: 12 }, (_, i) => card(`c${i}`, "bio-ch1-l1", NOW)));
     localStorage.setItem(dailyClaimKey(NOW), "{broken");
     dock();
-    expect(within(screen.getByRole("button", { name: "راجع" })).getByText("9+")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "الرئيسية" }).querySelector("[data-dock-badge]")).toBeNull();
+    expect(within(tabButton("راجع")).getByText("9+")).toBeInTheDocument();
+    expect(tabButton("الرئيسية").querySelector("[data-dock-badge]")).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 // The tab bar along the bottom: six tabs around a raised button that opens the
 // next lecture, badges on two tabs, and a fold that the device remembers.
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { BookOpen, ChevronDown, ChevronUp } from "lucide-react";
 import { cn } from "../core/cn";
+import { useCompletedLectures } from "../core/lectureClimbs";
 import { now } from "../core/clock";
 import type { AppContextValue } from "./AppContext";
 import { vibrate } from "./haptics";
@@ -43,33 +44,55 @@ export function DockTabButton({ world, active, badge, onClick }: { world: DockTa
   return (
     <button
       type="button"
-      aria-label={world.label}
+      aria-label={badge !== undefined && badge > 0 ? `${world.label} ${badgeText(badge)}` : world.label}
       aria-current={active ? "page" : undefined}
       onClick={onClick}
-      className={cn("relative flex min-w-0 flex-1 flex-col items-center gap-0.5 px-1 py-1", active ? "text-accent" : "text-muted")}
+      className={cn("relative flex min-h-11 min-w-0 flex-1 flex-col items-center gap-0.5 px-0.5 py-1", active ? "text-accent" : "text-muted")}
     >
       <span className={cn("relative", active && "drop-shadow-[0_0_8px_var(--color-accent)]")}>
         <TabIcon name={world.obj} size={21} />
         {badge !== undefined && badge > 0 && (
           <span
+            aria-hidden="true"
             data-dock-badge={world.id}
-            className="absolute -top-1.5 -end-2 min-w-4 rounded-full bg-rose px-1 text-center text-[10px] font-bold leading-4 text-white"
+            className="absolute -top-1.5 -end-2 min-w-4 rounded-full bg-rose px-1 text-center text-[10px] font-bold leading-4 text-on-rose"
           >
             {badgeText(badge)}
           </span>
         )}
       </span>
-      <span className={cn("text-[11px]", active && "font-bold")}>{world.label}</span>
+      <span className={cn("w-full text-center text-[11px] leading-tight [overflow-wrap:anywhere]", active && "font-bold")}>{world.label}</span>
       <span aria-hidden="true" className={cn("h-0.5 w-4 rounded-full", active ? "bg-accent" : "bg-transparent")} />
     </button>
   );
 }
 
+/** Publishes the dock's height as --dock-h, so the view keeps its end clear of it at any text size. */
+function useDockHeight() {
+  const navRef = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const nav = navRef.current;
+    const root = document.documentElement;
+    if (!nav) return;
+    const publish = () => root.style.setProperty("--dock-h", `${Math.ceil(nav.getBoundingClientRect().height)}px`);
+    publish();
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(publish) : null;
+    observer?.observe(nav);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty("--dock-h");
+    };
+  });
+  return navRef;
+}
+
 export function AppDock({ view, go, app }: AppDockProps) {
+  const navRef = useDockHeight();
   const [collapsed, setCollapsed] = useDockCollapsed();
   // Worked out when the dock mounts; it mounts again each time it reappears.
   const [badges] = useState(() => dockBadges());
-  const next = useMemo(() => nextLecture(app.subjects, app.doneLectures), [app.subjects, app.doneLectures]);
+  const done = useCompletedLectures(app.doneLectures, app.passedLectures);
+  const next = useMemo(() => nextLecture(app.subjects, done), [app.subjects, done]);
   const here = tabForView(view);
 
   const fold = (to: boolean) => {
@@ -79,13 +102,13 @@ export function AppDock({ view, go, app }: AppDockProps) {
 
   if (collapsed) {
     return (
-      <nav data-app-dock="" aria-label="التنقل" className="pointer-events-none fixed inset-x-0 bottom-0 z-40 mx-auto max-w-md px-3 pb-[max(0.75rem,env(safe-area-inset-bottom))]">
+      <nav ref={navRef} data-app-dock="" data-page-beneath="" aria-label="التنقل" className="pointer-events-none fixed inset-x-0 bottom-0 z-40 mx-auto max-w-md px-3 pb-[max(0.75rem,env(safe-area-inset-bottom))]">
         <button
           type="button"
           aria-label="اظهر شريط التنقل"
           title="اظهر الشريط"
           onClick={() => fold(false)}
-          className="glass pointer-events-auto flex size-11 items-center justify-center rounded-full border border-line text-ink shadow-lg"
+          className="pointer-events-auto flex size-11 items-center justify-center rounded-full border border-line bg-panel text-ink shadow-lg"
         >
           <ChevronUp aria-hidden="true" className="size-5" />
         </button>
@@ -107,14 +130,15 @@ export function AppDock({ view, go, app }: AppDockProps) {
   );
 
   return (
-    <nav data-app-dock="" aria-label="التنقل" className="fixed inset-x-0 bottom-0 z-40 mx-auto max-w-md px-2 pb-[max(0.5rem,env(safe-area-inset-bottom))]">
-      <div className="glass relative flex items-end rounded-3xl border border-line px-1 pt-2 pb-1 shadow-xl">
+    <nav ref={navRef} data-app-dock="" data-page-beneath="" aria-label="التنقل" className="fixed inset-x-0 bottom-0 z-40 mx-auto max-w-md px-2 pb-[max(0.5rem,env(safe-area-inset-bottom))]">
+      <div className="relative flex items-end rounded-3xl border border-line bg-panel px-1 pt-2 pb-1 shadow-xl">
+        {/* The fold is part of the opaque bar, so it never sits over the view. */}
         <button
           type="button"
           aria-label="اخفي شريط التنقل"
           title="اخفي الشريط"
           onClick={() => fold(true)}
-          className="glass absolute -top-4 start-3 flex size-7 items-center justify-center rounded-full border border-line text-muted"
+          className="flex h-11 w-8 shrink-0 items-center justify-center self-center rounded-full text-muted"
         >
           <ChevronDown aria-hidden="true" className="size-4" />
         </button>

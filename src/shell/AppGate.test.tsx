@@ -139,19 +139,20 @@ describe("update notice", () => {
 
   it("leaves the notes out when there are none and keeps markup as text", async () => {
     onboard();
-    serveNotice({ version: "2.0.0 <b>x</b>", apkUrl: "https://dl.example/q.apk" });
+    serveNotice({ version: "2.0.0 <b>x</b>", apkUrl: "/q.apk" });
     render(<AppGate />);
     const box = await screen.findByRole("status");
     expect(box.querySelector("p")).toBeNull();
     expect(box.querySelector("b")).toBeNull();
     expect(box).toHaveTextContent("2.0.0 <b>x</b>");
-    expect(screen.getByRole("link", { name: "نزّل التحديث" })).toHaveAttribute("href", "https://dl.example/q.apk");
+    expect(screen.getByRole("link", { name: "نزّل التحديث" })).toHaveAttribute("href", "/q.apk");
   });
 
   it.each([
     ["a script link", { version: "1.0.1", apkUrl: "javascript:alert(1)" }],
     ["a link to another host without a scheme", { version: "1.0.1", apkUrl: "//evil.example/app.apk" }],
     ["a plain http link", { version: "1.0.1", apkUrl: "http://dl.example/app.apk" }],
+    ["an https link to a host the build does not name", { version: "1.0.1", apkUrl: "https://dl.example/app.apk" }],
     ["the installed version", { version: "1.0.0-beta.3", apkUrl: "/app.apk" }],
     ["a lower pre-release number", { version: "1.0.0-rc.1", apkUrl: "/app.apk" }],
   ])("shows nothing for %s", async (_, body) => {

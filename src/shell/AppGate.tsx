@@ -8,6 +8,7 @@ import type { OnboardingAnswers } from "./onboarding/onboardingTables";
 import { isOnboarded } from "./onboardingStore";
 import { requestPersistentStorage } from "./shellBridge";
 import { LazyScreen } from "./screens";
+import { StorageNotice } from "./StorageNotice";
 import { useUpdateCheck } from "./updateCheck";
 
 // The update check's answer redraws the gate only, not the whole app behind it.
@@ -29,13 +30,19 @@ export function AppGate() {
     setOnboarded(isOnboarded());
   }, []);
 
-  if (!onboarded) return <LazyScreen name="onboarding" onComplete={finish} />;
+  if (!onboarded) return (
+    <>
+      <LazyScreen name="onboarding" onComplete={finish} />
+      <StorageNotice />
+    </>
+  );
 
   // A notice whose package link is not safe to open shows nothing.
   const link = update.remote ? resolveServiceUrl(update.remote.apkUrl) : null;
   return (
     <>
       <StableAppRoot />
+      <StorageNotice />
       {update.state === "available" && update.remote && link && (
         <LazyScreen name="updateNotice" version={update.remote.version} apkUrl={link} notes={update.remote.notes} onDismiss={update.dismiss} />
       )}

@@ -98,12 +98,16 @@ describe("start", () => {
     expect(stored(COINS_KEY)).toEqual({ balance: 1250, earnedTotal: 90, spentTotal: 2040 });
   });
 
-  it("qa=1 stores the 500000 ledger over the stored one", () => {
-    localStorage.setItem(COINS_KEY, JSON.stringify({ balance: 5000, earnedTotal: 1, spentTotal: 1 }));
+  it("qa=1 plays with 500000 in memory and leaves the stored ledger as it was", () => {
+    const before = JSON.stringify({ balance: 5000, earnedTotal: 1, spentTotal: 1 });
+    localStorage.setItem(COINS_KEY, before);
     window.history.replaceState({}, "", "/?qa=1");
     start();
     expect(app.coins).toBe(500000);
-    expect(stored(COINS_KEY)).toEqual({ balance: 500000, earnedTotal: 0, spentTotal: 0 });
+    act(() => app.addCoins(40));
+    act(() => void app.spendCoins(100));
+    expect(app.coins).toBe(499940);
+    expect(localStorage.getItem(COINS_KEY)).toBe(before);
   });
 
   it("a stored total of 5000 shows level 7 without the level-up overlay", () => {
@@ -207,20 +211,32 @@ describe("experience", () => {
     expect(screen.queryByRole("dialog", { name: "مستوى 2" })).toBeNull();
   });
 
-  it("rounds halves up and never lowers a total another tab raised", () => {
+  it("a streak that lapsed eight days ago shows 0 at start and its ×2 pays nothing", () => {
+    localStorage.setItem(
+      STREAK_STORAGE_KEY,
+      JSON.stringify({ ...defaultStreakState(NOON), current: 30, longest: 30, multiplier: 2, multiplierDaysLeft: 3, lastStudyDate: "2026-03-02" }),
+    );
+    start();
+    expect(app.streak).toBe(0);
+    expect(app.streakState).toMatchObject({ current: 0, multiplier: 1, longest: 30 });
+    act(() => app.addXp(50));
+    expect(app.xp).toBe(50);
+  });
+
+  it("rounds halves up and adds to the total another tab raised", () => {
     localStorage.setItem(STREAK_STORAGE_KEY, JSON.stringify({ ...defaultStreakState(NOON), multiplier: 1.25 }));
     start();
     localStorage.setItem(XP_KEY, JSON.stringify({ total: 4000 }));
     act(() => app.addXp(10));
-    expect(app.xp).toBe(13);
-    expect(stored(XP_KEY)).toEqual({ total: 4000 });
+    expect(app.xp).toBe(4013);
+    expect(stored(XP_KEY)).toEqual({ total: 4013 });
   });
 });
 
 describe("lectures", () => {
   const lecture = { id: "bio-ch1-l1", coins: 40, xp: 60 };
 
-  it("pays once per run, counts a study day, and pays again after a restart", () => {
+  it("pays once per run, counts a study day, and after a restart is a replay that pays nothing", () => {
     const first = start();
     act(() => app.completeLecture(lecture));
     act(() => app.completeLecture(lecture));
@@ -230,8 +246,8 @@ describe("lectures", () => {
     start();
     expect(app.doneLectures).toEqual([]);
     act(() => app.completeLecture(lecture));
-    expect(app.coins).toBe(1330);
-    expect(app.xp).toBe(120);
+    expect(app.coins).toBe(1290);
+    expect(app.xp).toBe(60);
   });
 
   it("the lecture that reaches a milestone takes the multiplier of the day before", () => {

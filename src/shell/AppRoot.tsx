@@ -157,8 +157,11 @@ function RootFrame({ model }: { model: AppRootModel }) {
     <div dir="rtl" className="relative min-h-dvh">
       {view !== "sync" && <PixelSky />}
       {view !== "sync" && <HudBar view={view} onPalette={() => state.setFlag("paletteOpen", true)} />}
-      <main key={view} data-view={view} className="relative z-0 pb-28 motion-safe:animate-[qm-enter_0.35s_ease-out]">
-        <CurrentView model={model} />
+      <main key={view} data-view={view} data-page-beneath="" className="relative z-0 pb-[calc(var(--dock-h,7rem)+1rem)] motion-safe:animate-[qm-enter_0.35s_ease-out]">
+        {/* A failing view keeps the header and dock around it. */}
+        <ErrorBoundary key={view} inView onReset={resetFailedScreens}>
+          <CurrentView model={model} />
+        </ErrorBoundary>
       </main>
       {view === "sync" && (
         <div className="relative z-[30]">

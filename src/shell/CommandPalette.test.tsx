@@ -29,14 +29,15 @@ afterEach(() => {
 });
 
 describe("entries", () => {
-  it("are the six tabs, every lecture, the three games and the shop without boxes: 120 in all", () => {
+  it("are the six tabs and the skill tree, every lecture, the three games and the shop without boxes: 121 in all", () => {
     const entries = buildPaletteEntries(source().app);
-    expect(entries).toHaveLength(120);
+    expect(entries).toHaveLength(121);
     const byGroup = (g: string) => entries.filter((e) => e.group === g).length;
-    expect([byGroup("الركن"), byGroup("الدروس"), byGroup("الألعاب"), byGroup("المتجر")]).toEqual([6, 94, 3, 17]);
+    expect([byGroup("الركن"), byGroup("الدروس"), byGroup("الألعاب"), byGroup("المتجر")]).toEqual([7, 94, 3, 17]);
     expect(entries[0]).toMatchObject({ id: "v-home", label: "الرئيسية", icon: "home" });
-    expect(entries[6]).toMatchObject({ id: "l-bio-ch1-l1", label: "الدعامة في الكائنات الحية", icon: "book" });
-    expect(entries[6].sub).toMatch(/^علم الأحياء · .+ · \+\d+ ذهب$/);
+    expect(entries[6]).toMatchObject({ id: "v-skilltree", label: "شجرة المهارات", icon: "tree" });
+    expect(entries[7]).toMatchObject({ id: "l-bio-ch1-l1", label: "الدعامة في الكائنات الحية", icon: "book" });
+    expect(entries[7].sub).toMatch(/^علم الأحياء · .+ · \+\d+ ذهب$/);
     expect(entries.find((e) => e.id === "s-f-neon")).toMatchObject({ sub: "400 ذهب · نادر", icon: "gift" });
     expect(entries.find((e) => e.id === "g-boss")).toMatchObject({ label: "معركة الزعيم", sub: "تحدي زعيم المادة", icon: "sword" });
   });
@@ -44,6 +45,7 @@ describe("entries", () => {
   it.each([
     ["العب", "games"],
     ["الأصحاب", "guilds"],
+    ["شجرة المهارات", "skilltree"],
   ])("the tab entry %s opens %s", (label, view) => {
     const { app, goTo } = source();
     buildPaletteEntries(app).find((e) => e.label === label)!.run();
@@ -81,7 +83,7 @@ describe("search", () => {
   });
 
   it("an empty query keeps everything", () => {
-    expect(ids("   ")).toHaveLength(120);
+    expect(ids("   ")).toHaveLength(121);
   });
 });
 
@@ -105,9 +107,11 @@ describe("palette keys", () => {
     fireEvent.keyDown(search(), { key: "ArrowUp" });
     expect(highlighted()).toBe("v-home");
     for (let i = 0; i < 6; i++) fireEvent.keyDown(search(), { key: "ArrowDown" });
+    expect(highlighted()).toBe("v-skilltree");
+    fireEvent.keyDown(search(), { key: "ArrowDown" });
     expect(highlighted()).toBe("l-bio-ch1-l1");
     fireEvent.change(search(), { target: { value: "برواز" } });
-    // Four frames are kept; index 6 points past them.
+    // Four frames are kept; index 7 points past them.
     expect(highlighted()).toBeNull();
     fireEvent.keyDown(search(), { key: "Enter" });
     expect(onClose).not.toHaveBeenCalled();

@@ -2,12 +2,15 @@
 // root's state lives outside it, so the retry keeps view, balance and counters.
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { TriangleAlert } from "lucide-react";
+import { cn } from "../core/cn";
 
 interface Props {
   children?: ReactNode;
   fallback?: ReactNode;
   /** Called before the guarded content is drawn again (e.g. to forget a failed import). */
   onReset?: () => void;
+  /** Drawn inside one view: the header and dock stay, so the fallback fills only the view. */
+  inView?: boolean;
 }
 interface State {
   hasError: boolean;
@@ -43,19 +46,27 @@ export class ErrorBoundary extends Component<Props, State> {
     if (this.props.fallback !== undefined) return this.props.fallback;
     const message = errorMessage(this.state.error).slice(0, 200);
     return (
-      <div dir="rtl" className="flex min-h-dvh flex-col items-center justify-center gap-3 bg-bg p-6 text-center">
+      <div
+        dir="rtl"
+        role="alert"
+        className={cn("flex flex-col items-center justify-center gap-3 bg-bg p-6 text-center", this.props.inView ? "min-h-[60dvh]" : "min-h-dvh")}
+      >
         <TriangleAlert aria-hidden="true" className="size-10 text-gold" strokeWidth={1.8} />
         <h2 className="text-xl font-bold">حصلت مشكلة بسيطة</h2>
         <p className="text-muted">المحتوى تعطل مؤقتا. جرب تاني.</p>
         {message && (
-          <pre dir="ltr" className="max-h-32 w-full max-w-md overflow-auto rounded-lg border border-line bg-panel p-2 text-start text-xs text-muted">
-            {message}
-          </pre>
+          // The technical text is for whoever helps the student, not the student.
+          <details className="w-full max-w-md text-start text-xs text-muted">
+            <summary className="min-h-11 cursor-pointer py-3 text-center font-bold">تفاصيل</summary>
+            <pre dir="ltr" className="max-h-32 overflow-auto rounded-lg border border-line bg-panel p-2 text-start">
+              {message}
+            </pre>
+          </details>
         )}
         <button
           type="button"
           onClick={this.retry}
-          className="rounded-full bg-accent px-5 py-2 font-bold text-white focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
+          className="rounded-full bg-accent px-5 py-2 font-bold text-on-accent focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
         >
           جرب تاني
         </button>

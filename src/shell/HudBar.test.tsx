@@ -8,7 +8,7 @@ import { card, harness, renderWithApp, storeDeck } from "./testing/appHarness";
 const NOW = new Date(2026, 2, 10, 12).getTime();
 let clock = NOW;
 const claimAll = () => localStorage.setItem(dailyClaimKey(NOW), JSON.stringify(pickDailyChallenges(NOW).map((c) => c.id)));
-const bell = () => screen.getByRole("button", { name: "الإشعارات" });
+const bell = () => screen.getByRole("button", { name: /^الإشعارات/ });
 
 beforeEach(() => {
   clock = NOW;

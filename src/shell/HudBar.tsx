@@ -65,8 +65,9 @@ function HudBand({ app, onPalette }: HudBarProps & { app: AppContextValue }) {
   const flame = flameLook(app.streak);
 
   return (
-    <header className="hud-band glass sticky top-0 z-20 grid grid-cols-[1fr_auto_1fr] items-center gap-2 border-b border-line px-3 pt-[max(0.5rem,env(safe-area-inset-top))] pb-2">
-      <div className="flex min-w-0 items-center gap-2 justify-self-start">
+    <header data-page-beneath="" className="hud-band sticky bg-panel top-0 z-20 flex flex-wrap items-center justify-between gap-x-1.5 gap-y-1 border-b border-line px-2 pt-[max(0.5rem,env(safe-area-inset-top))] pb-2">
+      {/* Shrinks first; at large text the header wraps to a second row instead of overlapping. */}
+      <div className="flex min-w-24 flex-1 basis-0 items-center gap-2">
         <button
           type="button"
           aria-label="الملف الشخصي"
@@ -79,12 +80,12 @@ function HudBand({ app, onPalette }: HudBarProps & { app: AppContextValue }) {
           </span>
         </button>
         <div className="min-w-0 leading-tight">
-          <p data-hud-name="" className={cn("max-w-[90px] truncate text-sm font-bold", ink)}>
+          <span data-hud-name="" className={cn("block max-w-[90px] truncate text-sm font-bold", ink)}>
             {displayName(app.playerName)}
-          </p>
-          <p data-hud-title="" className="max-w-[90px] truncate text-[11px] text-muted">
+          </span>
+          <span data-hud-title="" className="block max-w-[90px] truncate text-[11px] text-muted">
             {title}
-          </p>
+          </span>
         </div>
       </div>
 
@@ -111,24 +112,24 @@ function HudBand({ app, onPalette }: HudBarProps & { app: AppContextValue }) {
         <span>{app.streak}</span>
       </div>
 
-      <div className="flex items-center gap-1 justify-self-end">
+      <div className="flex items-center">
         <div ref={bellArea} className="relative">
           <button
             type="button"
             title="الإشعارات"
-            aria-label="الإشعارات"
+            aria-label={notices.length > 0 ? `الإشعارات ${badgeText(notices.length)}` : "الإشعارات"}
             aria-expanded={open}
             onClick={() => {
               vibrate(8);
               setOpen((o) => !o);
             }}
-            className="relative rounded-full p-2 hover:bg-white/5"
+            className="relative flex size-11 items-center justify-center rounded-full hover:bg-white/5"
           >
             <Bell aria-hidden="true" className="size-5" />
             {notices.length > 0 && (
               <span
                 data-hud-badge=""
-                className="absolute -top-0.5 -end-0.5 min-w-4 rounded-full bg-rose px-1 text-center text-[10px] font-bold leading-4 text-white"
+                className="absolute top-0.5 end-0.5 min-w-4 rounded-full bg-rose px-1 text-center text-[10px] font-bold leading-4 text-on-rose"
               >
                 {badgeText(notices.length)}
               </span>
@@ -180,7 +181,7 @@ function HudBand({ app, onPalette }: HudBarProps & { app: AppContextValue }) {
             </div>
           )}
         </div>
-        <button type="button" title="البحث" aria-label="البحث" onClick={onPalette} className="rounded-full p-2 hover:bg-white/5">
+        <button type="button" title="البحث" aria-label="البحث" onClick={onPalette} className="flex size-11 items-center justify-center rounded-full hover:bg-white/5">
           <Search aria-hidden="true" className="size-5" />
         </button>
       </div>

@@ -4,9 +4,12 @@
 // effects store (fx.tsx) and never change it.
 import { useCallback, useMemo } from "react";
 import { now, random } from "../core/clock";
+import { completedLectureIds, isLectureClimbed, lecturesCompletedOn, recordLectureClimb, useLectureClimbs } from "../core/lectureClimbs";
 import { notebookStats } from "../core/notebook";
+import { useXpLog, xpGainedOn } from "../core/xpLog";
 import { applyLegacyAvatar } from "../avatar/legacyAvatars";
 import { pickDailyChallenges, type PlayerStats } from "../progress/challenges";
+import { settleLapsedStreak, type StreakState } from "../progress/streak";
 import type { AppContextValue } from "./AppContext";
 import { dailyProgressOf, useClaims } from "./claims";
 import { buyFreezeRule, excuseRule, openBox, useCollection } from "./collection";
@@ -39,10 +42,12 @@ export function useAppState(): AppRootModel {
   const settings = useSettings();
   const nav = useNavigation(SUBJECTS);
   const news = useNews();
+  const climbs = useLectureClimbs();
+  const xpLog = useXpLog();
 
   // ---- operations that span domains -----------------------------------------
 
-  const { addCoins: walletAddCoins, addXp: walletAddXp, spendCoins, readLedger, refuse, setLedger } = wallet;
+  const { addCoins: walletAddCoins, addXp: walletAddXp, spendCoins, changeCoins } = wallet;
   const { readStreak, readOwned, equip: equipCosmetic, addOwned, setStreak, markStudyDay } = collection;
   const { claimDaily: claimDailyOnce, claimMission: claimMissionOnce } = claims;
   const { markLectureDone, count } = run;
@@ -55,14 +60,18 @@ export function useAppState(): AppRootModel {
 
   const addXp = useCallback(
     (base: number) => {
-      count("xp", walletAddXp(base, readStreak().multiplier));
+      // A streak that lapsed while the page stayed open pays no multiplier.
+      count("xp", walletAddXp(base, settleLapsedStreak(readStreak(), now()).multiplier));
     },
     [walletAddXp, readStreak, count],
   );
 
   const completeLecture = useCallback(
     (lecture: { id: string; coins: number; xp: number }) => {
-      if (!markLectureDone(lecture.id)) return;
+      // A lecture climbed in an earlier run or another tab is a replay: the stored record decides.
+      const climbedBefore = isLectureClimbed(lecture.id);
+      if (!markLectureDone(lecture.id) || climbedBefore) return;
+      recordLectureClimb(lecture.id, now());
       const w = typeof window === "undefined" ? { innerWidth: 0, innerHeight: 0 } : window;
       addCoins(lecture.coins, { x: w.innerWidth / 2, y: 0.4 * w.innerHeight });
       // Experience first, so it takes the multiplier in force before today's study day.
@@ -117,15 +126,16 @@ export function useAppState(): AppRootModel {
   );
 
   const buyFreeze = useCallback(() => {
-    const r = buyFreezeRule(readLedger(), readStreak());
-    if (!r.ok) {
-      refuse(r.reason);
-      return;
-    }
-    setLedger(r.ledger);
-    setStreak(r.streak);
+    let streak: StreakState | null = null;
+    const paid = changeCoins((ledger) => {
+      const r = buyFreezeRule(ledger, readStreak());
+      if (r.ok) streak = r.streak;
+      return r;
+    });
+    if (!paid || streak === null) return;
+    setStreak(streak);
     toast("اشتريت تجميدة");
-  }, [readLedger, readStreak, refuse, setLedger, setStreak, toast]);
+  }, [changeCoins, readStreak, setStreak, toast]);
 
   const useExcuse = useCallback(() => {
     const r = excuseRule(readStreak(), now());
@@ -177,7 +187,7 @@ export function useAppState(): AppRootModel {
   const { xp, ledger, spendFlash } = wallet;
   const { equipped, owned, streakState } = collection;
   const { dailyClaimed, claimed } = claims;
-  const { doneLectures, todayStats, crashRounds, biggestWin, hero, passedLectures } = run;
+  const { doneLectures, todayStats: runToday, crashRounds, biggestWin, hero, passedLectures } = run;
   const { theme, accent, playerName, toggleTheme, setAccent, changePlayerName } = settings;
   const { nav: navState, studyFocus, activeRoom, activeGame, lastLecture } = nav;
   const { goBack, openLecture, setStudyFocus, setReviewTab, setActiveRoom, setActiveGame } = nav;
@@ -185,18 +195,22 @@ export function useAppState(): AppRootModel {
 
   const value = useMemo((): AppContextValue => {
     const stamp = now();
+    // Lectures and experience of today come from their stored logs, so a restart
+    // keeps them; the other counters are this run's.
+    const todayStats = { ...runToday, lectures: lecturesCompletedOn(climbs, stamp), xp: xpGainedOn(xpLog, stamp) };
+    const completed = completedLectureIds(doneLectures, climbs, passedLectures);
     const dailyChallenges = pickDailyChallenges(stamp);
     const nb = notebookStats(stamp);
     const dailyProgress = dailyProgressOf(dailyChallenges, todayStats, stamp);
     const bossesDefeated = countBossesDefeated(hero);
     const playerStats: PlayerStats = {
-      totalLectures: doneLectures.length,
+      totalLectures: completed.length,
       totalXp: xp,
       totalCoins: ledger.balance,
       totalRounds: crashRounds,
       streak: streakState.current,
       perfectStations: hero.perfectStations,
-      subjectsStarted: subjectsStarted(doneLectures),
+      subjectsStarted: subjectsStarted(completed),
       bossesDefeated,
       mistakesLearnedTotal: nb.total,
       mistakesLearnedWeekBest: nb.weekBest,
@@ -271,7 +285,7 @@ export function useAppState(): AppRootModel {
       openParentView: () => setFlag("parentOpen", true),
     };
   }, [
-    xp, ledger, spendFlash, equipped, owned, streakState, dailyClaimed, claimed, doneLectures, todayStats,
+    xp, ledger, spendFlash, equipped, owned, streakState, dailyClaimed, claimed, doneLectures, runToday, climbs, xpLog,
     crashRounds, biggestWin, hero, passedLectures, theme, accent, playerName, navState, studyFocus, activeRoom,
     activeGame, lastLecture, news, navigate, goBack, openLecture, setStudyFocus, setReviewTab, setActiveRoom,
     setActiveGame, setFlag, addCoins, spendCoins, addXp, toast, claimMission, completeLecture, completeQuickClimb,

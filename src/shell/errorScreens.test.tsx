@@ -25,6 +25,11 @@ describe("ErrorBoundary", () => {
     expect(screen.getByRole("heading", { name: "حصلت مشكلة بسيطة" })).toBeInTheDocument();
     expect(screen.getByText("المحتوى تعطل مؤقتا. جرب تاني.")).toBeInTheDocument();
     expect(document.querySelector("pre")?.textContent.length ?? 0).toBe(shown);
+    // The technical text waits, folded, under its own disclosure.
+    if (shown > 0) {
+      expect(document.querySelector("pre")?.closest("details")).not.toHaveAttribute("open");
+      expect(screen.getByText("تفاصيل").tagName).toBe("SUMMARY");
+    }
     expect(error.mock.calls.some((c) => c[0] === "[ErrorBoundary]")).toBe(true);
     fail.on = false;
     fireEvent.click(screen.getByRole("button", { name: "جرب تاني" }));

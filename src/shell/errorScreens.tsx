@@ -25,7 +25,7 @@ export function RouteErrorScreen({ error, reset }: ErrorScreenProps) {
       <button
         type="button"
         onClick={reset}
-        className="rounded-full bg-accent px-5 py-2 font-bold text-white focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
+        className="rounded-full bg-accent px-5 py-2 font-bold text-on-accent focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
       >
         حاول تاني
       </button>

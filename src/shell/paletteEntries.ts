@@ -28,6 +28,8 @@ export function buildPaletteEntries(app: PaletteSource): PaletteEntry[] {
     icon: t.obj,
     run: () => app.goTo(viewForTab(t.id)),
   }));
+  // No tab leads to the skill tree, so the palette does.
+  tabs.push({ id: "v-skilltree", group: "الركن", label: "شجرة المهارات", icon: "tree", run: () => app.goTo("skilltree") });
   const lectures: PaletteEntry[] = app.subjects.flatMap((s) =>
     s.chapters.flatMap((c) =>
       c.lectures.map((l) => ({

@@ -1,6 +1,7 @@
 // The app root's side effects, each in its own hook with its cleanup: the
 // keyboard shortcuts, the end-of-day reflection's delay and the document frame.
 import { useEffect } from "react";
+import { offersHeld, subscribeOfferHold } from "../core/celebrationHold";
 import { hasReflectedToday } from "../core/reflections";
 import { keyAction, type AppView, type DockTabId } from "./navigation";
 import { DOCK_TABS } from "./tables";
@@ -38,8 +39,21 @@ export function useShellKeys(
 export function useReflectionTimer(lectures: number, open: () => void) {
   useEffect(() => {
     if (lectures === 0 || hasReflectedToday()) return;
-    const t = setTimeout(open, REFLECTION_DELAY_MS);
-    return () => clearTimeout(t);
+    let stopWaiting = () => {};
+    // A summit or result on screen keeps the offer back until the student leaves it.
+    const offer = () => {
+      if (!offersHeld()) return open();
+      stopWaiting = subscribeOfferHold(() => {
+        if (offersHeld()) return;
+        stopWaiting();
+        open();
+      });
+    };
+    const t = setTimeout(offer, REFLECTION_DELAY_MS);
+    return () => {
+      clearTimeout(t);
+      stopWaiting();
+    };
   }, [lectures, open]);
 }
 

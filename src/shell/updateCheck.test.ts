@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setNow } from "../core/clock";
-import { compareVersions, FALLBACK_APP_VERSION, fetchVersionInfo, installedVersion, useUpdateCheck } from "./updateCheck";
+import { compareVersions, FALLBACK_APP_VERSION, fetchVersionInfo, installedVersion, NOTICE_MAX_BYTES, SHELL_ANSWER_MS, useUpdateCheck } from "./updateCheck";
 
 const serve = (body: unknown, init: ResponseInit = {}) =>
   vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(typeof body === "string" ? body : JSON.stringify(body), init));
@@ -46,7 +46,7 @@ describe("fetchVersionInfo", () => {
     setNow(() => 1_700_000_000_123);
     const fetch = serve({ version: " 1.0.1 ", apkUrl: " /app.apk ", notes: "  إصلاحات  ", extra: 1 });
     expect(await fetchVersionInfo()).toEqual({ version: "1.0.1", apkUrl: "/app.apk", notes: "إصلاحات" });
-    expect(fetch).toHaveBeenCalledWith("/version.json?t=1700000000123", { cache: "no-store" });
+    expect(fetch).toHaveBeenCalledWith("/version.json?t=1700000000123", expect.objectContaining({ cache: "no-store" }));
   });
 
   it.each<[string, () => void]>([
@@ -59,6 +59,7 @@ describe("fetchVersionInfo", () => {
     ["a blank package link", () => serve({ version: "1.0.1", apkUrl: " " })],
     ["a missing package link", () => serve({ version: "1.0.1" })],
     ["a network failure", () => vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("offline"))],
+    ["a notice over its bound", () => serve({ version: "1.0.1", apkUrl: "/a", notes: "x".repeat(NOTICE_MAX_BYTES) })],
   ])("gives null for %s", async (_, arrange) => {
     arrange();
     expect(await fetchVersionInfo()).toBeNull();
@@ -85,6 +86,18 @@ describe("installedVersion", () => {
     if (bridge) window.QuillmarkShell = bridge;
     expect(await installedVersion()).toBe(expected);
   });
+
+  it("gives up on a shell that does not answer within a few seconds", async () => {
+    vi.useFakeTimers();
+    try {
+      window.QuillmarkShell = { getAppInfo: () => new Promise(() => {}) };
+      const pending = installedVersion();
+      await vi.advanceTimersByTimeAsync(SHELL_ANSWER_MS);
+      expect(await pending).toBe(FALLBACK_APP_VERSION);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe("useUpdateCheck", () => {
@@ -105,6 +118,19 @@ describe("useUpdateCheck", () => {
     const { result } = renderHook(() => useUpdateCheck());
     await waitFor(() => expect(result.current.installed).toBe("1.0.1"));
     expect(result.current).toMatchObject({ state: "idle", needsUpdate: false });
+  });
+
+  it("shows the notice though the shell never answers", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      window.QuillmarkShell = { getAppInfo: () => new Promise(() => {}) };
+      serve({ version: "1.0.1", apkUrl: "/app.apk" });
+      const { result } = renderHook(() => useUpdateCheck());
+      await act(async () => void (await vi.advanceTimersByTimeAsync(SHELL_ANSWER_MS)));
+      await waitFor(() => expect(result.current.state).toBe("available"));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("stays checking when the notice cannot be read", async () => {

@@ -1,12 +1,18 @@
 // The update check: which package the service calls current, which one is
 // installed, and whether the student should be told about a newer one.
 import { useCallback, useEffect, useState } from "react";
+import { readBoundedJson, withDeadline } from "../core/boundedReply";
 import { now } from "../core/clock";
 import { serviceUrl } from "../core/serviceUrl";
 import { readShellAppInfo } from "./shellBridge";
 
 /** The installed version when the phone shell cannot tell. */
 export const FALLBACK_APP_VERSION = "1.0.0-beta.3";
+/** A shell that has not told its version by then is taken to have none. */
+export const SHELL_ANSWER_MS = 3000;
+/** The notice is small; a longer reply, or one slower than this, is not read. */
+export const NOTICE_MAX_BYTES = 16 * 1024;
+export const NOTICE_DEADLINE_MS = 12_000;
 
 export interface VersionInfo {
   version: string;
@@ -29,9 +35,10 @@ const filled = (v: unknown): v is string => typeof v === "string" && v.trim() !=
 /** The service's update notice, or null when it cannot be read. Never throws. */
 export async function fetchVersionInfo(): Promise<VersionInfo | null> {
   try {
-    const res = await fetch(serviceUrl(`/version.json?t=${now()}`), { cache: "no-store" });
-    if (!res.ok) return null;
-    const body: unknown = await res.json();
+    const body = await withDeadline(NOTICE_DEADLINE_MS, async (signal) => {
+      const res = await fetch(serviceUrl(`/version.json?t=${now()}`), { cache: "no-store", signal });
+      return res.ok ? readBoundedJson(res, NOTICE_MAX_BYTES) : undefined;
+    });
     if (typeof body !== "object" || body === null) return null;
     const { version, apkUrl, notes } = body as Record<string, unknown>;
     if (!filled(version) || !filled(apkUrl)) return null;
@@ -43,7 +50,8 @@ export async function fetchVersionInfo(): Promise<VersionInfo | null> {
 
 /** The installed package's version from the phone shell, else the fallback. Never throws. */
 export async function installedVersion(): Promise<string> {
-  const info = await readShellAppInfo();
+  // A shell that never answers must not hold the notice back for good.
+  const info = await withDeadline(SHELL_ANSWER_MS, () => readShellAppInfo());
   return filled(info?.version) ? info.version.trim() : FALLBACK_APP_VERSION;
 }
 

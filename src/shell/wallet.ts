@@ -1,12 +1,11 @@
 // The wallet: the gold ledger, the experience total and level, the coins that
 // fly to the header when gold is earned, and the rules that move them.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { random } from "../core/clock";
 import { isNum, isObject, wholeAbove0 } from "../core/guards";
 import { defineRecord } from "../core/storage";
 import { addDailyXp } from "../core/xpLog";
 import type { Fx } from "./fx";
-import { useLiveState } from "./liveState";
 
 export interface CoinLedger {
   balance: number;
@@ -48,16 +47,19 @@ export function sanitizeLedger(v: unknown): CoinLedger {
   };
 }
 
+// Both follow the other tab's writes, so every change starts from the stored value.
 export const coinsRecord = defineRecord<CoinLedger>({
   key: COINS_KEY,
   fallback: () => ({ balance: COIN_FLOOR, earnedTotal: 0, spentTotal: 0 }),
   sanitize: sanitizeLedger,
+  crossTab: true,
 });
 
 export const xpRecord = defineRecord<XpTotal>({
   key: XP_KEY,
   fallback: () => ({ total: 0 }),
   sanitize: (v) => ({ total: isObject(v) ? wholeAbove0(v.total) : 0 }),
+  crossTab: true,
 });
 
 export function isQaMode(search: string = typeof location === "undefined" ? "" : location.search): boolean {
@@ -83,6 +85,58 @@ export const loadXpTotal = (): number => xpRecord.get().total;
 export function saveXpTotal(total: number): void {
   const value = wholeAbove0(total);
   if (value > loadXpTotal()) xpRecord.set({ total: value });
+}
+
+/** Where the wallet keeps its ledger: the stored record, or memory alone. */
+export interface LedgerCell {
+  get(): CoinLedger;
+  set(ledger: CoinLedger): boolean;
+  subscribe(fn: () => void): () => void;
+}
+
+/** The test switch's ledger: memory only, so qa=1 never touches the student's record. */
+export function memoryLedger(start: CoinLedger): LedgerCell {
+  let value = start;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      value = next;
+      for (const fn of [...listeners]) fn();
+      return true;
+    },
+    subscribe(fn) {
+      listeners.add(fn);
+      return () => void listeners.delete(fn);
+    },
+  };
+}
+
+/** The ledger the wallet starts with: qa=1 in memory; otherwise the record, raised to the floor and written. */
+export function openLedger(search?: string): LedgerCell {
+  if (isQaMode(search)) return memoryLedger(loadCoins(search));
+  coinsRecord.set(loadCoins(search));
+  return coinsRecord;
+}
+
+// Read-modify-write at the moment of the change: another tab's gains since
+// this tab last looked are kept, never written over.
+
+/** Applies a rule to the ledger as stored now; null from the rule changes nothing. */
+export function changeLedger(cell: LedgerCell, rule: (ledger: CoinLedger) => CoinLedger | null): CoinLedger | null {
+  const current = cell.get();
+  const next = rule(current);
+  if (next === null || next === current) return null;
+  cell.set(next);
+  return next;
+}
+
+/** Adds experience to the total as stored now; answers the totals before and after. */
+export function addStoredXp(gained: number): { before: number; after: number } {
+  const before = loadXpTotal();
+  const after = wholeAbove0(before + gained);
+  if (after !== before) xpRecord.set({ total: after });
+  return { before, after };
 }
 
 // ---- rules ----------------------------------------------------------------
@@ -157,8 +211,10 @@ export interface Wallet {
   /** Adds gold (negative lowers it) and flies coins from the origin; answers whether the ledger moved. */
   addCoins: (amount: number, origin?: CoinOrigin | null) => boolean;
   spendCoins: (amount: number) => boolean;
-  /** Replaces the ledger with what a rule computed. */
+  /** Replaces the ledger whole (tests and tools; operations use changeCoins). */
   setLedger: (ledger: CoinLedger) => void;
+  /** Applies a rule to the ledger as stored now; a refusal shows its reason. Answers whether it moved. */
+  changeCoins: (rule: (ledger: CoinLedger) => Outcome<{ ledger: CoinLedger }>) => boolean;
   /** A refused payment: the reason as a toast and the wallet's flash. */
   refuse: (reason: string) => void;
   /** Adds experience; answers the points gained. */
@@ -166,13 +222,9 @@ export interface Wallet {
 }
 
 export function useWallet(fx: Fx): Wallet {
-  const { state, read, update } = useLiveState<WalletState>(
-    () => ({ ledger: loadCoins(), xp: loadXpTotal() }),
-    (prev, next) => {
-      if (prev.ledger !== next.ledger) saveCoins(next.ledger);
-      if (prev.xp !== next.xp) saveXpTotal(next.xp);
-    },
-  );
+  const [cell] = useState(() => openLedger());
+  const ledger = useSyncExternalStore(cell.subscribe, cell.get, cell.get);
+  const xp = useSyncExternalStore(xpRecord.subscribe, loadXpTotal, loadXpTotal);
   const [spendFlash, setSpendFlash] = useState(false);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -189,10 +241,10 @@ export function useWallet(fx: Fx): Wallet {
         const target = typeof document === "undefined" ? null : document.getElementById("hud-coins");
         if (target) fx.flyCoins(coinFlight(origin, target.getBoundingClientRect(), fx.nextCoinId, random));
       }
-      update((s) => ({ ...s, ledger: earn(s.ledger, amount) }));
+      changeLedger(cell, (l) => earn(l, amount));
       return true;
     },
-    [update, fx],
+    [cell, fx],
   );
 
   const refuse = useCallback(
@@ -209,59 +261,56 @@ export function useWallet(fx: Fx): Wallet {
     [fx],
   );
 
-  const setLedger = useCallback((ledger: CoinLedger) => void update((s) => ({ ...s, ledger })), [update]);
+  const setLedger = useCallback((next: CoinLedger) => void cell.set(next), [cell]);
 
-  const spendCoins = useCallback(
-    (amount: number) => {
-      const r = spend(read().ledger, amount);
-      if (!r.ok) {
-        refuse(r.reason);
-        return false;
-      }
-      setLedger(r.ledger);
-      return true;
+  const changeCoins = useCallback(
+    (rule: (ledger: CoinLedger) => Outcome<{ ledger: CoinLedger }>) => {
+      let reason = "";
+      const moved = changeLedger(cell, (l) => {
+        const r = rule(l);
+        if (r.ok) return r.ledger;
+        reason = r.reason;
+        return null;
+      });
+      if (moved === null) refuse(reason);
+      return moved !== null;
     },
-    [read, refuse, setLedger],
+    [cell, refuse],
   );
+
+  const spendCoins = useCallback((amount: number) => changeCoins((l) => spend(l, amount)), [changeCoins]);
 
   const addXp = useCallback(
     (base: number, multiplier: number | undefined) => {
-      const before = read().xp;
       const gained = gainedXp(base, multiplier);
       if (gained === 0 && !Number.isFinite(base)) return 0;
-      const total = before + gained;
-      const up = levelUpFor(before, total);
-      update((s) => ({ ...s, xp: total }));
-      // Stored even when memory already held it (another tab may have raised it).
-      saveXpTotal(total);
+      // From the total as stored now, so another tab's experience is kept.
+      const { before, after } = addStoredXp(gained);
+      const up = levelUpFor(before, after);
       if (up !== null) fx.showLevelUp(up);
       addDailyXp(gained);
       return gained;
     },
-    [read, update, fx],
+    [fx],
   );
 
-  // At start the ledger is written back (the floor and qa=1 take effect in storage).
-  useEffect(() => {
-    saveCoins(read().ledger);
-  }, [read]);
-
-  const readLedger = useCallback(() => read().ledger, [read]);
-  const readXp = useCallback(() => read().xp, [read]);
+  const readLedger = useCallback(() => cell.get(), [cell]);
+  const readXp = useCallback(() => loadXpTotal(), []);
 
   return useMemo(
     () => ({
-      ledger: state.ledger,
-      xp: state.xp,
+      ledger,
+      xp,
       spendFlash,
       readLedger,
       readXp,
       addCoins,
       spendCoins,
       setLedger,
+      changeCoins,
       refuse,
       addXp,
     }),
-    [state, spendFlash, readLedger, readXp, addCoins, spendCoins, setLedger, refuse, addXp],
+    [ledger, xp, spendFlash, readLedger, readXp, addCoins, spendCoins, setLedger, changeCoins, refuse, addXp],
   );
 }

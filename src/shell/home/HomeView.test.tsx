@@ -157,7 +157,7 @@ describe("daily challenge card", () => {
   it("its own control opens the challenges view; no button holds another", () => {
     renderWithApp(<HomeView />, { dailyChallenges: TODAY, dailyProgress: { a: 3 }, dailyClaimed: [] });
     expect(document.querySelector("button button")).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "تحدي اليوم — فتح صفحة التحديات" }));
+    fireEvent.click(screen.getByRole("button", { name: /^تحدي اليوم .* فتح صفحة التحديات$/ }));
     expect(harness.app?.view).toBe("challenges");
   });
 });

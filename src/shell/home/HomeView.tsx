@@ -1,6 +1,7 @@
 // The first screen of every start: greeting, the next lecture in one tap,
 // streak, gold and level, study rooms, today's challenge, a ring per subject
 // and the run's missions.
+import { useCompletedLectures } from "../../core/lectureClimbs";
 import { startTransition, useCallback, useEffect, useState } from "react";
 import { ArrowLeft, BookOpenCheck, Flame } from "lucide-react";
 import { CharacterRenderer } from "../../avatar/CharacterRenderer";
@@ -121,8 +122,10 @@ function Home({ app }: { app: AppContextValue }) {
   const { progress } = useCharacter(app);
   const port = roomsPort();
 
-  const next = nextLecture(app.subjects, app.doneLectures);
-  const chapterDone = next ? next.chapter.lectures.filter((l) => app.doneLectures.includes(l.id)).length : 0;
+  // One list of done lectures for the hero, the tiles and the maps.
+  const completed = useCompletedLectures(app.doneLectures, app.passedLectures);
+  const next = nextLecture(app.subjects, completed);
+  const chapterDone = next ? next.chapter.lectures.filter((l) => completed.includes(l.id)).length : 0;
   const multiplier = typeof app.streakState?.multiplier === "number" ? app.streakState.multiplier : 1;
   const claimedMissions = app.missions.filter((m) => app.claimed.includes(m.id)).length;
 
@@ -227,13 +230,13 @@ function Home({ app }: { app: AppContextValue }) {
           </div>
           <button
             type="button"
-            aria-label="المتجر"
             onClick={() => app.goTo("shop")}
             className="glass flex flex-col items-center gap-1 rounded-2xl border border-line p-3"
           >
             <CoinIcon size={20} />
             <CountUp value={mounted ? app.coins : 0} className="text-lg font-bold tabular-nums" />
             <span className="text-[11px] text-muted">ذهب</span>
+            <span className="sr-only">المتجر</span>
           </button>
           <div className="glass flex flex-col items-center gap-1 rounded-2xl border border-line p-3">
             <LevelRing p={mounted ? app.levelProgress : 0}>{app.level}</LevelRing>
@@ -246,7 +249,6 @@ function Home({ app }: { app: AppContextValue }) {
         <Reveal delay={45}>
           <button
             type="button"
-            aria-label="افتح الغرفة"
             data-room-cta=""
             onClick={() => setSheetOpen(true)}
             className="glass flex w-full items-center gap-3 rounded-2xl border border-line p-4 text-start"
@@ -303,7 +305,7 @@ function Home({ app }: { app: AppContextValue }) {
             <SectionTitle title="المواد" />
             <div className="grid grid-cols-4 gap-x-2 gap-y-4">
               {app.subjects.map((s) => (
-                <SubjectRingTile key={s.id} s={s} app={app} mounted={ringsShown} expanded={expanded.has(s.id)} onToggleExpand={toggleExpand} />
+                <SubjectRingTile key={s.id} s={s} app={app} doneLectures={completed} mounted={ringsShown} expanded={expanded.has(s.id)} onToggleExpand={toggleExpand} />
               ))}
             </div>
           </section>
@@ -316,7 +318,7 @@ function Home({ app }: { app: AppContextValue }) {
             title="مهام اليوم"
             hint={`${claimedMissions}/${app.missions.length} اشتطبوا`}
             action={
-              <button type="button" onClick={() => app.goTo("challenges")} className="text-xs font-bold text-accent hover:underline">
+              <button type="button" onClick={() => app.goTo("challenges")} className="inline-flex min-h-11 items-center px-1 text-xs font-bold text-accent hover:underline">
                 كل التحديات ←
               </button>
             }

@@ -25,7 +25,7 @@ export function MissionRow({ mission, app }: { mission: Mission; app: Pick<AppCo
         <p className={cn("truncate text-sm font-bold", claimed && "text-muted line-through")}>{mission.label}</p>
         {!claimed && (
           <div className="mt-1 flex items-center gap-2">
-            <ProgressBar value={(progress / mission.target) * 100} h={6} color={finished ? BRIGHT_ACCENT : "var(--color-accent)"} />
+            <ProgressBar label={mission.label} value={(progress / mission.target) * 100} h={6} color={finished ? BRIGHT_ACCENT : "var(--color-accent)"} />
             <span className="shrink-0 text-[11px] text-muted tabular-nums">
               {progress}/{mission.target}
             </span>
@@ -41,7 +41,7 @@ export function MissionRow({ mission, app }: { mission: Mission; app: Pick<AppCo
         <button
           type="button"
           onClick={(e) => app.claimMission(mission.id, mission.reward, e.currentTarget)}
-          className="shrink-0 rounded-full bg-linear-to-b from-gold to-gold-deep px-3 py-1 text-xs font-bold text-bg shadow"
+          className="shrink-0 rounded-full bg-linear-to-b from-gold-ink to-gold px-3 py-1 text-xs font-bold text-on-gold shadow"
         >
           استلم
         </button>

@@ -11,13 +11,15 @@ const CIRCUMFERENCE = 2 * Math.PI * R;
 export interface SubjectRingTileProps {
   s: SubjectOutline;
   app: Pick<AppContextValue, "doneLectures" | "openLecture">;
+  /** the lectures counted as done; the run's list when absent */
+  doneLectures?: readonly string[];
   mounted: boolean;
   expanded: boolean;
   onToggleExpand: (subjectId: string) => void;
 }
 
-export function SubjectRingTile({ s, app, mounted, expanded, onToggleExpand }: SubjectRingTileProps) {
-  const { total, done, pct, target } = subjectTileStats(s, app.doneLectures);
+export function SubjectRingTile({ s, app, doneLectures, mounted, expanded, onToggleExpand }: SubjectRingTileProps) {
+  const { total, done, pct, target } = subjectTileStats(s, doneLectures ?? app.doneLectures);
   const shown = mounted ? pct : 0;
   return (
     <div data-subject={s.id} className="flex min-w-0 flex-col items-center gap-1 text-center">

@@ -97,7 +97,7 @@ export function LevelUpOverlay({ level, onClose }: { level: number; onClose: () 
           <button
             type="button"
             onClick={() => closeRef.current()}
-            className="mt-4 rounded-full bg-accent px-6 py-2 font-bold text-white focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
+            className="mt-4 rounded-full bg-accent px-6 py-2 font-bold text-on-accent focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
           >
             كمّل قوي
           </button>

@@ -5,15 +5,18 @@ export interface ProgressBarProps {
   color?: string;
   h?: number;
   className?: string;
+  /** what the bar measures, for assistive technology */
+  label: string;
 }
 
 export const clampPct = (v: number) => (Number.isFinite(v) ? Math.min(100, Math.max(0, v)) : 0);
 
-export function ProgressBar({ value, color = "var(--color-gold)", h = 12, className }: ProgressBarProps) {
+export function ProgressBar({ value, color = "var(--color-gold)", h = 12, className, label }: ProgressBarProps) {
   const pct = clampPct(value);
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(pct)}

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { BookOpen, Coffee, FlaskConical, Gift, Sparkles, Zap } from "lucide-react";
+import { BookOpen, Coffee, FlaskConical, Gift, Sparkles, TreeDeciduous, Zap } from "lucide-react";
 import { describe, expect, it, vi } from "vitest";
 import { BackButton, PageHeader, PillButton, SubjectIcon, TabIcon, subjectIconFor, tabIconFor } from "./buttonsAndIcons";
 
@@ -11,6 +11,7 @@ describe("TabIcon", () => {
     ["kite", Zap],
     ["crystal", Sparkles],
     ["teapot", Coffee],
+    ["tree", TreeDeciduous],
     ["book", BookOpen],
     ["unknown", BookOpen],
     ["", BookOpen],

@@ -4,7 +4,7 @@ import type { LucideIcon } from "lucide-react";
 import {
   ArrowRight, Atom, BookOpen, Calculator, Castle, Coffee, Dices, Dna, DoorOpen, FerrisWheel, FlaskConical, Gift,
   Globe, House, Infinity as InfinityIcon, Leaf, MirrorRound, NotebookPen, Scroll, Search, Sigma, Sparkles, Swords,
-  Timer, Triangle, Trophy, Zap,
+  Timer, TreeDeciduous, Triangle, Trophy, Zap,
 } from "lucide-react";
 import type { ButtonHTMLAttributes, ReactNode } from "react";
 import { cn } from "../../core/cn";
@@ -30,6 +30,7 @@ const TAB_ICONS: ReadonlyMap<string, LucideIcon> = new Map<string, LucideIcon>([
   ["crystal", Sparkles],
   ["wheel", FerrisWheel],
   ["search", Search],
+  ["tree", TreeDeciduous],
   // The palette's game rows, drawn as the hall's cards draw them.
   ["door", DoorOpen],
   ["sword", Swords],
@@ -72,7 +73,7 @@ export function SubjectIcon({ name, className }: { name?: string | null; classNa
   return <Icon className={className} />;
 }
 
-export type PillColor = "gold" | "sage" | "rose" | "teal" | "wood" | "cream";
+export type PillColor = "gold" | "sage" | "rose" | "teal" | "wood" | "cream" | "danger";
 export type PillSize = "sm" | "md" | "lg";
 
 const PILL_COLORS: Record<PillColor, string> = {
@@ -82,6 +83,7 @@ const PILL_COLORS: Record<PillColor, string> = {
   teal: "bg-linear-to-b from-teal to-[color-mix(in_srgb,var(--color-teal)_70%,black)] text-white shadow-[0_6px_18px_-6px_var(--color-teal)]",
   wood: "border border-white/20 bg-white/10 text-ink backdrop-blur-md",
   cream: "border border-dashed border-line bg-transparent text-ink hover:border-accent hover:text-accent",
+  danger: "bg-linear-to-b from-bad to-[color-mix(in_srgb,var(--color-bad)_70%,black)] text-white shadow-[0_6px_18px_-6px_var(--color-bad)]",
 };
 
 const PILL_SIZES: Record<PillSize, string> = {
@@ -128,7 +130,7 @@ export function BackButton({ onClick }: { onClick?: () => void }) {
       type="button"
       aria-label="رجوع"
       onClick={onClick}
-      className="inline-flex size-9 shrink-0 items-center justify-center rounded-full border border-line bg-panel text-ink transition-transform active:scale-90"
+      className="inline-flex size-11 shrink-0 items-center justify-center rounded-full border border-line bg-panel text-ink transition-transform active:scale-90"
     >
       {/* In a right-to-left page "back" points to the start, which is the right. */}
       <ArrowRight size={17} aria-hidden="true" />

@@ -172,7 +172,7 @@ describe("small pieces", () => {
     [-5, "0%"],
     [42, "42%"],
   ])("ProgressBar %i fills %s", (value, width) => {
-    const { container } = render(<ProgressBar value={value} />);
+    const { container } = render(<ProgressBar label="تقدّم" value={value} />);
     expect((container.querySelector("[data-fill]") as HTMLElement).style.width).toBe(width);
   });
 

@@ -156,7 +156,7 @@ export function StudyStep({ grade, stream, subjects, onGrade, onStream, onToggle
               className={cn(
                 "rounded-xl px-2 py-2 text-sm font-bold transition",
                 focusRing,
-                stream === s ? "bg-accent text-white shadow" : "text-muted hover:bg-white/5",
+                stream === s ? "bg-accent text-on-accent shadow" : "text-muted hover:bg-white/5",
               )}
             >
               {s}

@@ -1,5 +1,0 @@
-import { InterimScreen } from "./InterimScreen";
-
-export default function ChallengesInterim({ onBack }: { onBack?: () => void }) {
-  return <InterimScreen title="التحديات" onBack={onBack} />;
-}

@@ -1,5 +1,0 @@
-import { ContextInterim } from "./ContextInterim";
-
-export default function StatsInterim() {
-  return <ContextInterim title="الإحصائيات" />;
-}

@@ -1,0 +1,64 @@
+import { act, render } from "@testing-library/react";
+import { useRef } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { useFullScreenLayer } from "./fullScreenLayer";
+
+function Layer({ label, onEscape }: { label: string; onEscape?: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useFullScreenLayer(ref, onEscape);
+  return (
+    <div ref={ref} tabIndex={-1} data-full-screen-layer="" aria-label={label}>
+      <button type="button">{`في ${label}`}</button>
+    </div>
+  );
+}
+
+function Page({ tower, review, onEscape }: { tower: boolean; review: boolean; onEscape?: () => void }) {
+  return (
+    <>
+      <header data-page-beneath="">
+        <button type="button">الإشعارات</button>
+      </header>
+      <main data-page-beneath="">
+        <button type="button" data-lecture="bio-ch1-l1">
+          الدرس
+        </button>
+      </main>
+      {tower && <Layer label="البرج" onEscape={onEscape} />}
+      {review && <Layer label="التثبيت" />}
+    </>
+  );
+}
+
+const beneath = () => [...document.querySelectorAll("[data-page-beneath]")].map((el) => el.hasAttribute("inert"));
+const frames = () => act(async () => void (await new Promise((r) => setTimeout(r, 50))));
+
+describe("a full-screen layer", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("makes the page inert while open, takes the focus and gives it back on close", async () => {
+    const { getByText, rerender } = render(<Page tower={false} review={false} />);
+    getByText("الدرس").focus();
+    rerender(<Page tower review={false} />);
+    expect(beneath()).toEqual([true, true]);
+    expect(document.activeElement?.getAttribute("aria-label")).toBe("البرج");
+    rerender(<Page tower={false} review={false} />);
+    expect(beneath()).toEqual([false, false]);
+    await frames();
+    expect(document.activeElement).toBe(getByText("الدرس"));
+  });
+
+  it("keeps the page inert until the last of two layers closes, and only the top layer hears Escape", () => {
+    const onEscape = vi.fn();
+    const { rerender } = render(<Page tower review={false} onEscape={onEscape} />);
+    rerender(<Page tower review onEscape={onEscape} />);
+    act(() => void document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" })));
+    expect(onEscape).not.toHaveBeenCalled();
+    rerender(<Page tower review={false} onEscape={onEscape} />);
+    expect(beneath()).toEqual([true, true]);
+    act(() => void document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" })));
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    rerender(<Page tower={false} review={false} onEscape={onEscape} />);
+    expect(beneath()).toEqual([false, false]);
+  });
+});
