@@ -129,4 +129,16 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await expect(page.getByRole("button", { name: /ابدا التسلق/ })).toBeVisible();
     },
   },
+  ...(
+    [
+      ["games hall", "العب", "قاعة اللعب"],
+    ] as const
+  ).map(([name, tab, heading]): AxeScreen => ({
+    name,
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: new RegExp(tab) }).click();
+      await expect(page.getByRole("heading", { level: 1, name: heading })).toBeVisible();
+    },
+  })),
 ];

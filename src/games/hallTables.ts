@@ -26,14 +26,16 @@ const DARK_TEAL = "color-mix(in srgb, var(--color-teal) 70%, black)";
 const DARK_BLUE = "color-mix(in srgb, var(--color-sky) 65%, black)";
 const DARK_ROSE = "color-mix(in srgb, var(--color-rose) 70%, black)";
 const GREEN = "var(--color-good)";
+// Dark text on the rose button: white on it is under 4.5:1.
+const ON_DANGER = "var(--color-on-rose)";
 const WHITE = "#ffffff";
 
 export const GAME_HALL_CARDS: readonly HallCard[] = [
-  { icon: "flame", tint: DANGER, name: "وضع الطوارئ", headline: "مراجعة ليلة الامتحان", sub: "اختار المادة والوقت — والباقي علينا", cta: "ابدا", ctaBg: DANGER, ctaText: WHITE, delay: 20, tap: { kind: "view", view: "panic" } },
-  { icon: "door", tint: DANGER, name: "غرف الهروب", headline: "هل تستطيع الهروب؟", sub: "7 غرف — واحدة لكل مادة", cta: "العب", ctaBg: DANGER, ctaText: WHITE, delay: 60, tap: { kind: "sub", sub: "escape" } },
+  { icon: "flame", tint: DANGER, name: "وضع الطوارئ", headline: "مراجعة ليلة الامتحان", sub: "اختار المادة والوقت — والباقي علينا", cta: "ابدا", ctaBg: DANGER, ctaText: ON_DANGER, delay: 20, tap: { kind: "view", view: "panic" } },
+  { icon: "door", tint: DANGER, name: "غرف الهروب", headline: "هل تستطيع الهروب؟", sub: "7 غرف — واحدة لكل مادة", cta: "العب", ctaBg: DANGER, ctaText: ON_DANGER, delay: 60, tap: { kind: "sub", sub: "escape" } },
   { icon: "trophy", tint: ACCENT, name: "ألعاب المهارة", headline: "العب وانت بتذاكر", sub: "8 ألعاب تعليمية", cta: "العب", ctaBg: ACCENT, ctaText: WHITE, delay: 100, tap: { kind: "sub", sub: "mastery" } },
   { icon: "castle", tint: DARK_TEAL, name: "برج الكتب", headline: "تسلق طوابق الدرس", sub: "ذاكر دروسك على طوابق", cta: "ذاكر", ctaBg: DARK_TEAL, ctaText: WHITE, delay: 140, tap: { kind: "view", view: "study" } },
-  { icon: "swords", tint: DANGER, name: "معركة الزعيم", headline: "تحدي زعيم المادة", sub: "قاتل زعيم بأسئلتك", cta: "تحدى", ctaBg: DANGER, ctaText: WHITE, delay: 180, tap: { kind: "view", view: "study" } },
+  { icon: "swords", tint: DANGER, name: "معركة الزعيم", headline: "تحدي زعيم المادة", sub: "قاتل زعيم بأسئلتك", cta: "تحدى", ctaBg: DANGER, ctaText: ON_DANGER, delay: 180, tap: { kind: "view", view: "study" } },
   { icon: "brain", tint: DARK_BLUE, name: "كروت التثبيت", headline: "مراجعة سريعة", sub: "راجع اللي ذاكرته قبل ما ينسى — ومعاه غلطاتك", cta: "راجع", ctaBg: DARK_BLUE, ctaText: WHITE, delay: 220, tap: { kind: "review", tab: "memory" } },
   { icon: "notebook", tint: DARK_ROSE, name: "دفتر الغلطات", headline: "غلطك هو مدرسك", sub: "غلطاتك متجمعة + خريطة ضعفك", cta: "افتح", ctaBg: DARK_ROSE, ctaText: WHITE, delay: 260, tap: { kind: "review", tab: "notebook" } },
   { icon: "scroll", tint: GREEN, name: "مرجع سريع", headline: "قوانين وتواريخ ومفردات", sub: "كتاب مرجعي مصغر لكل مادة — دور فورا", cta: "تصفح", ctaBg: GREEN, ctaText: "#0f2a1b", delay: 300, tap: { kind: "review", tab: "refbook" } },
