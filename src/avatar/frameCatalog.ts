@@ -206,7 +206,7 @@ export function customSeed(id: string): number | null {
   return Number.isFinite(seed) ? seed : null;
 }
 
-/** The spec drawn from a seed: border, accent, glow and corner, in that order of draws. */
+/** The frame parameters drawn from a seed: border, accent, glow and corner, in that order of draws. */
 export function deriveFrameSpec(seed: number): FrameSpec {
   const rng = mulberry32(seed % 2 ** 32);
   return {
@@ -217,7 +217,7 @@ export function deriveFrameSpec(seed: number): FrameSpec {
   };
 }
 
-/** The spec of an id against the given custom frames. */
+/** The frame parameters of an id against the given custom frames. */
 export function specForId(id: string | null | undefined, custom: Readonly<Record<string, FrameSpec>>): FrameSpec {
   if (!id || id === DEFAULT_FRAME_ID) return { ...DEFAULT_FRAME_SPEC };
   const entry = findFrame(id);
