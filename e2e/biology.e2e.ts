@@ -1,3 +1,4 @@
+import { abortBankChunk } from "./helpers/chunks";
 import { expect, test } from "@playwright/test";
 import { seedOnboarded } from "./helpers/seed";
 import { sheetOf } from "./helpers/study";
@@ -14,21 +15,13 @@ test.describe("the biology course", () => {
   });
 
   test("with the bank chunk broken the first lecture opens as its full text, each section closed by its gate", async ({ page }) => {
-    let aborted = 0;
-    await page.route(BIO_CHUNKS, async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes("modelAnswer")) {
-        aborted++;
-        await route.abort();
-      } else await route.fulfill({ response, body });
-    });
+    const bank = await abortBankChunk(page, BIO_CHUNKS);
     await page.goto("/");
     await page.getByRole("button", { name: "كمل الدرس" }).click();
 
     const sheet = sheetOf(page);
     await expect(sheet.getByRole("heading", { level: 1, name: "الدعامة في الكائنات الحية" })).toBeVisible();
-    expect(aborted).toBeGreaterThan(0);
+    expect(bank.aborted).toBeGreaterThan(0);
     for (const k of [1, 2, 3]) {
       const gate = SECTION_GATES[`bio-ch1-l1-s${k}`];
       await expect(sheet.getByText(gate.question, { exact: true })).toBeVisible();

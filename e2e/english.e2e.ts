@@ -1,3 +1,4 @@
+import { abortBankChunk } from "./helpers/chunks";
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { LectureExpansion, QuizItem, Station } from "../src/core/bundle";
 import { ENG_CH1_L1_BANK } from "../src/content/banks/eng/ch1-l1";
@@ -149,20 +150,12 @@ test.describe("the English course", () => {
   });
 
   test("with the English bank chunk broken, the first review opens as its sheet and pays the catalog's experience", async ({ page }) => {
-    let aborted = 0;
-    await page.route(ENG_CHUNKS, async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes("modelAnswer")) {
-        aborted++;
-        await route.abort();
-      } else await route.fulfill({ response, body });
-    });
+    const bank = await abortBankChunk(page, ENG_CHUNKS);
     await openEnglishLecture(page, "eng-ch13-l1");
 
     const sheet = sheetOf(page);
     await expect(page.getByRole("region", { name: "ورقة مذاكرة · English" })).toBeVisible();
-    expect(aborted).toBeGreaterThan(0);
+    expect(bank.aborted).toBeGreaterThan(0);
     await expect(sheet.getByText(/^0\/4 خطوة$/)).toBeVisible();
     // Inside the left-to-right English card, the sheet's own Arabic stays right to left.
     expect(await direction(sheet.getByText("في جملة واحدة مش مظبوطة علميا — دوس عليها:").first())).toBe("rtl");

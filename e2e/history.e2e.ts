@@ -1,3 +1,4 @@
+import { abortBankChunk } from "./helpers/chunks";
 import { expect, test } from "@playwright/test";
 import { seedOnboarded, seedStorage } from "./helpers/seed";
 import { closeReflectionWhenOffered, passedSeed, sheetOf } from "./helpers/study";
@@ -18,15 +19,7 @@ test.describe("the history course", () => {
   });
 
   test("with the bank chunk broken a lecture opens as its sheet with the catalog's rewards, and its error hunt takes the decisive word", async ({ page }) => {
-    let aborted = 0;
-    await page.route(HIST_CHUNKS, async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes("modelAnswer")) {
-        aborted++;
-        await route.abort();
-      } else await route.fulfill({ response, body });
-    });
+    const bank = await abortBankChunk(page, HIST_CHUNKS);
     await page.goto("/");
     await page.getByRole("button", { name: "كمل الدرس" }).click();
     await expect(page.getByRole("button", { name: /ابدا التسلق/ })).toBeVisible();
@@ -38,7 +31,7 @@ test.describe("the history course", () => {
 
     const sheet = sheetOf(page);
     await expect(sheet.getByRole("heading", { level: 1, name: "من العدوان الثلاثي إلى معاهدة السلام" })).toBeVisible();
-    expect(aborted).toBeGreaterThan(0);
+    expect(bank.aborted).toBeGreaterThan(0);
     await expect(sheet.locator("[data-sheet-coins]")).toHaveText(/70/);
     await expect(sheet.getByText("0/4 خطوة")).toBeVisible();
 

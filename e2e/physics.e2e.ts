@@ -1,3 +1,4 @@
+import { abortBankChunk } from "./helpers/chunks";
 import { expect, test, type Page } from "@playwright/test";
 import { PHY_CH5_L1_TEXT } from "../src/content/catalogs/phy/ch5-l1";
 import { lectureToSheetSteps } from "../src/player/sheetSteps";
@@ -9,18 +10,6 @@ import { closeReflectionWhenOffered, passedSeed, sheetOf } from "./helpers/study
 // lectures are "physics-*"); only the bank holds written items.
 const PHY_CHUNKS = "**/assets/phy-*.js";
 
-async function abortBankChunk(page: Page): Promise<{ aborted: number }> {
-  const seen = { aborted: 0 };
-  await page.route(PHY_CHUNKS, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes("modelAnswer")) {
-      seen.aborted++;
-      await route.abort();
-    } else await route.fulfill({ response, body });
-  });
-  return seen;
-}
 
 /** Home → the physics shelf → the given lecture. */
 async function openPhysicsLecture(page: Page, lectureId: string) {
@@ -64,7 +53,7 @@ test.describe("the physics course", () => {
   });
 
   test("a reading keeps a law with a Greek letter in one left-to-right piece, and subscript digits on their symbols", async ({ page }) => {
-    const seen = await abortBankChunk(page);
+    const seen = await abortBankChunk(page, PHY_CHUNKS);
     await openPhysicsLecture(page, "phy-ch1-l2");
     const sheet = sheetOf(page);
     await expect(page.getByRole("region", { name: "ورقة مذاكرة · الفيزياء" })).toBeVisible();
@@ -86,7 +75,7 @@ test.describe("the physics course", () => {
   });
 
   test("with the physics bank chunk broken, phy-ch5-l1 opens as its sheet and pays the catalog's figures", async ({ page }) => {
-    const seen = await abortBankChunk(page);
+    const seen = await abortBankChunk(page, PHY_CHUNKS);
     await openPhysicsLecture(page, "phy-ch5-l1");
 
     const sheet = sheetOf(page);

@@ -1,5 +1,6 @@
 // Study-view helpers for browser tests: records to seed, the content chunks to
 // hold back, break or replace, and a student working through a lecture sheet.
+import { isBundleChunk } from "./chunks";
 import { expect, type Locator, type Page, type Route } from "@playwright/test";
 import { loadCompactBundle, loadLectureBundle } from "../../src/core/contentLoader";
 import { gradeableItems } from "../../src/core/passRecords";
@@ -38,7 +39,6 @@ export function gateAttemptsSeed(attempts: number, at = Date.now()): StorageSeed
 // only the bundles hold stations. The lecture catalog is the "biology-*" chunk.
 const BIO_CHUNKS = "**/assets/bio-*.js";
 const CATALOG_CHUNK = "**/assets/biology-*.js";
-const isBundleChunk = (body: string) => body.includes("stations:");
 
 /** Handles the biology catalog chunk. */
 async function onCatalogChunk(page: Page, handle: (route: Route) => Promise<void>): Promise<void> {

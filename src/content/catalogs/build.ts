@@ -13,15 +13,11 @@ import type {
 } from "./format";
 import { sectionGate } from "./sectionGates";
 
-export const p = (text: string): ContentBlock => ({ kind: "paragraph", text });
-export const hd = (text: string): ContentBlock => ({ kind: "heading", text });
-export const pts = (title: string, items: string[]): ContentBlock => ({ kind: "points", title, items });
-export const qt = (text: string, source?: string): ContentBlock =>
-  source === undefined ? { kind: "quote", text } : { kind: "quote", text, source };
+export { eh, hd, p, pts, qt } from "./blocks";
+
 export const note = (afterBlock: number, mood: MarginMood, text: string, coinBonus = 5): MarginNote => ({ afterBlock, text, coinBonus, mood });
 export const tw = (term: string, definition: string, reward = 4): TreasureWord => ({ term, reward, definition });
 export const tb = (prompt: string, keyTerms: string[], minLength = 25): TeachBack => ({ prompt, keyTerms, reward: 15, minLength });
-export const eh = (wrongPhrase: string, correction: string, reward = 8): ErrorHunt => ({ wrongPhrase, correction, reward });
 
 export interface SectionSource {
   heading: string;

@@ -1,5 +1,5 @@
 import type { LectureExpansion } from "../../../core/bundle";
-import { mc, wr } from "./build";
+import { mc, wr } from "../items";
 
 export const BIO_CH1_L1_BANK: LectureExpansion = {
   "bio-ch1-l1-s1-st3": {

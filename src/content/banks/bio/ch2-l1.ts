@@ -1,5 +1,5 @@
 import type { LectureExpansion } from "../../../core/bundle";
-import { mc, wr } from "./build";
+import { mc, wr } from "../items";
 
 export const BIO_CH2_L1_BANK: LectureExpansion = {
   "bio-ch2-l1-s1-st3": {

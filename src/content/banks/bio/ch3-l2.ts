@@ -1,5 +1,5 @@
 import type { LectureExpansion } from "../../../core/bundle";
-import { mc, set, wr } from "./build";
+import { mc, set, wr } from "../items";
 
 export const BIO_CH3_L2_BANK: LectureExpansion = {
   "bio-ch3-l2-s1-st3": {

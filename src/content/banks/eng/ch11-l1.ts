@@ -1,5 +1,5 @@
 import type { LectureExpansion } from "../../../core/bundle";
-import { mc, set, wr } from "./build";
+import { mc, set, wr } from "../items";
 
 export const ENG_CH11_L1_BANK: LectureExpansion = {
   "eng-ch11-l1-s1-st3": {

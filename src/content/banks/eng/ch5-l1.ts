@@ -1,5 +1,5 @@
 import type { LectureExpansion } from "../../../core/bundle";
-import { mc, set, wr } from "./build";
+import { mc, set, wr } from "../items";
 
 export const ENG_CH5_L1_BANK: LectureExpansion = {
   "eng-ch5-l1-s1-st3": {

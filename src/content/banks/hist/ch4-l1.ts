@@ -1,5 +1,5 @@
 import type { LectureExpansion } from "../../../core/bundle";
-import { mc, set, wr } from "./build";
+import { mc, set, wr } from "../items";
 
 export const HIST_CH4_L1_BANK: LectureExpansion = {
   "hist-ch4-l1-s1-st3": {

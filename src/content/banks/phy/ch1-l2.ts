@@ -1,5 +1,5 @@
 import type { LectureExpansion } from "../../../core/bundle";
-import { mc, wr } from "./build";
+import { mc, wr } from "../items";
 
 export const PHY_CH1_L2_BANK: LectureExpansion = {
   "phy-ch1-l2-s1-st2": {

@@ -1,5 +1,5 @@
 import type { LectureExpansion } from "../../../core/bundle";
-import { mc, wr } from "./build";
+import { mc, wr } from "../items";
 
 export const PHY_CH3_L1_BANK: LectureExpansion = {
   "phy-ch3-l1-s1-st2": {

@@ -1,5 +1,5 @@
 import type { LectureExpansion } from "../../../core/bundle";
-import { mc, set, wr } from "./build";
+import { mc, set, wr } from "../items";
 
 export const PHY_CH7_L1_BANK: LectureExpansion = {
   "phy-ch7-l1-s1-st2": {

@@ -1,4 +1,4 @@
-import { buildLecture, d, error, fill, h, match, quiz, read } from "./build";
+import { buildLecture, d, error, fill, h, match, quiz, read } from "../stationForm";
 
 export const BIO_CH1_L2 = buildLecture({
   lectureId: "bio-ch1-l2",

@@ -1,4 +1,4 @@
-import { buildLecture, d, error, fill, h, match, quiz, read } from "./build";
+import { buildLecture, d, error, fill, h, match, quiz, read } from "../stationForm";
 
 export const BIO_CH4_L1 = buildLecture({
   lectureId: "bio-ch4-l1",

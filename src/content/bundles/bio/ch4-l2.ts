@@ -1,4 +1,4 @@
-import { buildLecture, d, error, fill, h, match, quiz, read, steps } from "./build";
+import { buildLecture, d, error, fill, h, match, quiz, read, steps } from "../stationForm";
 
 export const BIO_CH4_L2 = buildLecture({
   lectureId: "bio-ch4-l2",

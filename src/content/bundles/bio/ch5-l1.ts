@@ -1,4 +1,4 @@
-import { buildLecture, d, error, fill, h, match, quiz, read } from "./build";
+import { buildLecture, d, error, fill, h, match, quiz, read } from "../stationForm";
 
 export const BIO_CH5_L1 = buildLecture({
   lectureId: "bio-ch5-l1",

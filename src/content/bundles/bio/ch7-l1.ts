@@ -1,4 +1,4 @@
-import { buildLecture, d, fill, h, match, quiz, read } from "./build";
+import { buildLecture, d, fill, h, match, quiz, read } from "../stationForm";
 
 export const BIO_CH7_L1 = buildLecture({
   lectureId: "bio-ch7-l1",

@@ -1,4 +1,4 @@
-import { b, buildLecture, d, error, fill, formula, h, match, quiz, read, table } from "./build";
+import { b, buildLecture, d, error, fill, formula, h, match, quiz, read, table } from "../stationForm";
 
 export const ENG_CH14_L1 = buildLecture({
   lectureId: "eng-ch14-l1",

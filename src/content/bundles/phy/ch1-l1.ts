@@ -1,5 +1,5 @@
 import { PHY_CH1_L1_GATES } from "../../catalogs/phy/ch1-l1.gates";
-import { buildLecture, d, error, fill, gateQuiz, h, match, read } from "./build";
+import { buildLecture, d, error, fill, gateQuiz, h, match, read } from "../stationForm";
 
 export const PHY_CH1_L1 = buildLecture({
   lectureId: "phy-ch1-l1",

@@ -1,5 +1,5 @@
 import { PHY_CH1_L2_GATES } from "../../catalogs/phy/ch1-l2.gates";
-import { buildLecture, d, error, fill, gateQuiz, h, match, read } from "./build";
+import { buildLecture, d, error, fill, gateQuiz, h, match, read } from "../stationForm";
 
 export const PHY_CH1_L2 = buildLecture({
   lectureId: "phy-ch1-l2",

@@ -1,5 +1,5 @@
 import { PHY_CH5_L1_GATES } from "../../catalogs/phy/ch5-l1.gates";
-import { buildLecture, d, fill, gateQuiz, h, match, read } from "./build";
+import { buildLecture, d, fill, gateQuiz, h, match, read } from "../stationForm";
 
 export const PHY_CH5_L1 = buildLecture({
   lectureId: "phy-ch5-l1",

@@ -1,5 +1,5 @@
 import { PHY_CH6_L1_GATES } from "../../catalogs/phy/ch6-l1.gates";
-import { buildLecture, d, fill, gateQuiz, h, match, read } from "./build";
+import { buildLecture, d, fill, gateQuiz, h, match, read } from "../stationForm";
 
 export const PHY_CH6_L1 = buildLecture({
   lectureId: "phy-ch6-l1",

@@ -1,5 +1,5 @@
 import { PHY_CH7_L1_GATES } from "../../catalogs/phy/ch7-l1.gates";
-import { buildLecture, d, fill, gateQuiz, h, match, read } from "./build";
+import { buildLecture, d, fill, gateQuiz, h, match, read } from "../stationForm";
 
 export const PHY_CH7_L1 = buildLecture({
   lectureId: "phy-ch7-l1",

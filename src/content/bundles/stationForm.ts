@@ -1,11 +1,12 @@
-// Small constructors for the physics bundles. They fix every record's field
-// order and number the stations, so the lecture files hold only the texts.
-// Kept apart from biology's so each subject's chunk carries its own.
-import type { GateQuestion } from "../../catalogs/format";
+// Small constructors for the hand-written bundles. They fix every record's
+// field order and number the stations, so the lecture files hold only the texts.
+import type { GateQuestion } from "../catalogs/format";
 import type {
+  BoldPara,
   DefPara,
   ErrorItem,
   FillItem,
+  FormulaPara,
   HeadingPara,
   LectureBundle,
   MatchItem,
@@ -16,7 +17,8 @@ import type {
   Station,
   StationType,
   StepsPara,
-} from "../../../core/bundle";
+  TablePara,
+} from "../../core/bundle";
 
 export interface SectionSource {
   concept: string;
@@ -35,9 +37,16 @@ export const h = (text: string): HeadingPara => ({ h: true, text });
 export const d = (term: string, text: string, summary?: string): DefPara =>
   summary === undefined ? { def: true, term, text } : { def: true, term, text, summary };
 
+export const b = (text: string): BoldPara => ({ b: true, text });
+
+export const table = (headers: string[], rows: string[][]): TablePara => ({ table: true, headers, rows });
+
+export const formula = (expression: string, desc: string): FormulaPara => ({ formula: true, expression, desc });
+
 export const steps = (items: string[]): StepsPara => ({ steps: true, items });
 
-export const read = (paras: Paragraph[], callout: string): ReadItem => ({ paras, callout });
+/** A reading; the callout is left out where the section has no quote. */
+export const read = (paras: Paragraph[], callout?: string): ReadItem => (callout === undefined ? { paras } : { paras, callout });
 
 export const fill = (sentence: string, blank: string, chips: string[], answer: number): FillItem => ({
   sentence,
@@ -62,6 +71,12 @@ export const error = (truths: [string, string, string], wrong: string, correctio
   sentences: [...truths.map((t) => ({ t })), { t: wrong, wrong: true }],
   correction,
 });
+
+/** A quiz station's three items: its section's gate and the gate's two alternatives. */
+export const gateQuiz = (gates: Readonly<Record<string, GateQuestion>>, sectionId: string): QuizItem[] => {
+  const g = gates[sectionId];
+  return [g, ...g.alternatives].map((x) => quiz(x.question, [...x.options], x.answer, x.hint));
+};
 
 export function buildLecture(src: LectureSource): LectureBundle {
   const stations: Station[] = [];
@@ -95,9 +110,3 @@ export function buildLecture(src: LectureSource): LectureBundle {
     stations,
   };
 }
-
-/** A quiz station's three items: its section's gate and the gate's two alternatives. */
-export const gateQuiz = (gates: Readonly<Record<string, GateQuestion>>, sectionId: string): QuizItem[] => {
-  const g = gates[sectionId];
-  return [g, ...g.alternatives].map((x) => quiz(x.question, [...x.options], x.answer, x.hint));
-};
