@@ -10,6 +10,7 @@ import { loadLectureBundle } from "../core/contentLoader";
 import { isObject } from "../core/guards";
 import { listMistakes, subjectOfLecture, type NotebookEntry } from "../core/notebook";
 import { shuffled } from "../core/random";
+import { buildSubjectRefs, type RefEntry } from "./subjectRefs";
 
 export interface PanicConcept {
   lectureId: string;
@@ -110,11 +111,7 @@ export function activePhasesFor(plan: Pick<PanicPlan, "defs">): PanicPhase[] {
 // ── gathering ────────────────────────────────────────────────────────────
 
 /** What the plan takes of a reference entry. */
-export interface PanicRefEntry {
-  term: string;
-  detail: string;
-  lectureId: string;
-}
+export type PanicRefEntry = Pick<RefEntry, "term" | "detail" | "lectureId">;
 
 export interface PanicSources {
   loadBundle: (lectureId: string) => Promise<LectureBundle | null>;
@@ -122,9 +119,7 @@ export interface PanicSources {
   mistakes: () => readonly NotebookEntry[];
 }
 
-const noRefs = async (): Promise<readonly PanicRefEntry[]> => [];
-
-const DEFAULT_SOURCES: PanicSources = { loadBundle: loadLectureBundle, loadRefs: noRefs, mistakes: listMistakes };
+const DEFAULT_SOURCES: PanicSources = { loadBundle: loadLectureBundle, loadRefs: buildSubjectRefs, mistakes: listMistakes };
 
 const texts = (v: unknown): v is string[] => Array.isArray(v) && v.every((o) => typeof o === "string");
 
