@@ -146,7 +146,7 @@ function PanicBuilding() {
       tabIndex={-1}
       role="dialog"
       aria-modal="true"
-      aria-label="وضع الطوارئ"
+      aria-label="بيجهز وضع الطوارئ"
       dir="rtl"
       data-full-screen-layer=""
       className="fixed inset-0 z-[60] flex flex-col items-center justify-center gap-4 bg-bg outline-none"
