@@ -228,7 +228,7 @@ describe("quick questions", () => {
       explanation: "مادة كربوهيدراتية",
       lectureId: "bio-ch1-l1",
     });
-    expect(screen.getByLabelText("اسئلة سريعة صح: 0 من 1")).toBeInTheDocument();
+    expect(screen.getByText("اسئلة سريعة صح: 0 من 1")).toBeInTheDocument();
 
     act(() => vi.advanceTimersByTime(649));
     expect(screen.getByText("سؤال 1/2 — دوس على الاجابة على طول")).toBeInTheDocument();

@@ -144,12 +144,10 @@ export function PanicRun({ subjects, minutes, plan, onExit, onLeaveHub }: PanicR
                   <span>{countdownText(state.secondsLeft)}</span>
                 </p>
               </div>
-              <span
-                aria-label={`اسئلة سريعة صح: ${state.right} من ${state.answered}`}
-                className="inline-flex items-center gap-1 rounded-full border border-gold/40 bg-panel px-2.5 py-1 text-sm font-bold text-gold"
-              >
+              <span className="inline-flex items-center gap-1 rounded-full border border-gold/40 bg-panel px-2.5 py-1 text-sm font-bold text-gold">
                 <Zap aria-hidden="true" size={14} />
                 <span aria-hidden="true">{`${state.right}/${state.answered}`}</span>
+                <span className="sr-only">{`اسئلة سريعة صح: ${state.right} من ${state.answered}`}</span>
               </span>
             </div>
             <nav aria-label="المراحل" className="flex gap-1.5">
