@@ -83,6 +83,7 @@ describe("a run from the setup", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(toggle(/^علم الأحياء/)).toHaveAttribute("aria-pressed", "true");
     expect(toggle(/^15/)).toHaveAttribute("aria-pressed", "true");
+    expect(startButton()).toHaveFocus();
 
     fireEvent.click(startButton());
     await screen.findByRole("dialog", { name: "وضع الطوارئ" });

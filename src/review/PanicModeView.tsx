@@ -26,6 +26,12 @@ export function PanicModeView({ onBack }: PanicModeViewProps) {
   const [openCounts] = useState(() => openMistakeCounts(listMistakes()));
 
   const stage = state.stage;
+  // Back from a run, the focus waits on the start button for the next one.
+  const startBar = useRef<HTMLDivElement>(null);
+  const back = stage.kind === "setup" && state.ticket > 0;
+  useEffect(() => {
+    if (back) startBar.current?.querySelector("button")?.focus();
+  }, [back]);
   useEffect(() => {
     if (stage.kind !== "building") return;
     let alive = true;
@@ -127,7 +133,7 @@ export function PanicModeView({ onBack }: PanicModeViewProps) {
         </ul>
       </section>
 
-      <div className="sticky bottom-[calc(var(--dock-h,7rem)+0.5rem)] z-10 rounded-3xl border border-line bg-bg/95 p-3 text-center backdrop-blur">
+      <div ref={startBar} className="sticky bottom-[calc(var(--dock-h,7rem)+0.5rem)] z-10 rounded-3xl border border-line bg-bg/95 p-3 text-center backdrop-blur">
         <HubButton size="lg" color="rose" className="h-auto min-h-12 w-full py-2 text-on-rose" onClick={() => dispatch({ type: "start" })}>
           {`يلا ننجو — عندك ${state.minutes} دقيقة في ${label}`}
         </HubButton>

@@ -259,6 +259,7 @@ describe("the finish screen", () => {
       expect(within(done).getByText(label).previousSibling).toHaveTextContent(value);
     }
     expect(run()).toHaveAttribute("inert");
+    expect(done).toHaveFocus();
     // The countdown stopped with the run.
     expect(vi.getTimerCount()).toBe(0);
     fireEvent.click(within(done).getByRole("button", { name: "طوارئ تاني؟" }));

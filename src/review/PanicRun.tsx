@@ -167,8 +167,9 @@ export function PanicRun({ subjects, minutes, plan, onExit, onLeaveHub }: PanicR
                       here ? "border-gold bg-gold/15 text-ink" : done ? "border-good/40 text-good" : "border-line text-muted",
                     )}
                   >
-                    {done ? <Check aria-hidden="true" size={14} /> : <Icon aria-hidden="true" size={14} />}
+                    <Icon aria-hidden="true" size={14} className="shrink-0" />
                     <span>{p.label}</span>
+                    {done && <Check aria-hidden="true" size={13} strokeWidth={3} className="shrink-0" />}
                     {done && <span className="sr-only"> (خلصت)</span>}
                   </button>
                 );
@@ -274,6 +275,8 @@ interface PanicFinishProps {
 function PanicFinish({ state, subjectsLabel, onExit, onLeaveHub }: PanicFinishProps) {
   const layer = useRef<HTMLDivElement>(null);
   useFullScreenLayer(layer);
+  // It opens over the run, whose controls just went inert: the focus moves here.
+  useEffect(() => layer.current?.focus(), []);
   const { plan } = state;
   const heading = state.finished === "early" ? "خلصت بدري — وده احسن" : "الوقت خلص!";
   return inLayer(
