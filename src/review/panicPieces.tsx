@@ -211,7 +211,8 @@ export function PanicMistakeList({ mistakes, confirmed, subjectsLabel, onConfirm
                   <Dot color={color} />
                   {missesLine(m.misses)}
                 </span>
-                <HubButton size="sm" color={done ? "wood" : "teal"} disabled={done} onClick={() => onConfirm(m.key)}>
+                {/* Dark ink on teal: white on it is under 4.5:1. */}
+                <HubButton size="sm" color={done ? "wood" : "teal"} className={done ? undefined : "text-[#062421]"} disabled={done} onClick={() => onConfirm(m.key)}>
                   {done ? (
                     <>
                       <Check aria-hidden="true" size={14} />
