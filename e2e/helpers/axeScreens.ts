@@ -1,7 +1,8 @@
 // Every screen the accessibility check visits at phone width: how to seed it
 // and how a student reaches it. A new screen joins by adding an entry.
 import { expect, type Page } from "@playwright/test";
-import { onboardedSeed, type StorageSeed } from "./seed";
+import { openPanicSetup, startPanicRun } from "./panic";
+import { notebookSeed, onboardedSeed, type StorageSeed } from "./seed";
 import { abortBundleChunk, answerKey, climbToSummit, dueStationCardsSeed, gateAttemptsSeed, sheetOf } from "./study";
 
 export interface AxeScreen {
@@ -21,6 +22,23 @@ const climbedSeed = (at = Date.now()): StorageSeed => ({
   "tovrel-lecture-climbs-v1": JSON.stringify({ v: 1, climbs: { [LECTURE]: { firstAt: at, lastAt: at } } }),
 });
 const openGate = () => [onboardedSeed(), gateAttemptsSeed(3)];
+// One open mistake puts the rescue chip on the review hub.
+const withMistake = () => [onboardedSeed(), notebookSeed(1)];
+
+/** The exam emergency run on biology, moved on to the named phase. */
+function panicPhase(name: string, step?: string): AxeScreen {
+  return {
+    name,
+    seed: withMistake,
+    open: async (page) => {
+      await home(page);
+      await openPanicSetup(page);
+      const run = await startPanicRun(page, 15);
+      if (step) await run.getByRole("navigation", { name: "المراحل" }).getByRole("button", { name: step }).click();
+      await expect(run.getByRole("button", { name: "رجع" })).toBeVisible();
+    },
+  };
+}
 
 async function home(page: Page) {
   await page.goto("/");
@@ -127,6 +145,29 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await page.getByRole("button", { name: "كمل الدرس" }).click();
       await page.getByRole("button", { name: /افتح برج التثبيت/ }).click();
       await expect(page.getByRole("button", { name: /ابدا التسلق/ })).toBeVisible();
+    },
+  },
+  {
+    name: "exam emergency setup",
+    seed: withMistake,
+    open: async (page) => {
+      await home(page);
+      await openPanicSetup(page);
+    },
+  },
+  panicPhase("exam emergency concepts"),
+  panicPhase("exam emergency definitions", "تعريفات وقوانين"),
+  panicPhase("exam emergency mistakes", "غلطاتك المتكررة"),
+  panicPhase("exam emergency quick questions", "أسئلة سريعة"),
+  {
+    name: "exam emergency finish",
+    seed: withMistake,
+    open: async (page) => {
+      await home(page);
+      await openPanicSetup(page);
+      const run = await startPanicRun(page, 15);
+      await run.getByRole("button", { name: "انهي" }).click();
+      await expect(page.getByRole("dialog", { name: "خلصت بدري — وده احسن" })).toBeVisible();
     },
   },
   ...(

@@ -14,7 +14,7 @@ export const SCREEN_LOADERS = {
   reviewTower: () => import("../review/ReviewTowerOverlay").then((m) => ({ default: m.ReviewTowerOverlay })),
   review: () => import("../review/ReviewHubView"),
   skilltree: () => import("../progress/SkillTreeView"),
-  panic: () => import("./interim/PanicInterim"),
+  panic: () => import("../review/PanicModeView"),
   // The hall, the router and every game are one chunk.
   games: () => import("../games/gamesModule").then((m) => ({ default: m.GamesView })),
   shop: () => import("../avatar/ShopView"),
