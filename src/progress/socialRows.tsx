@@ -93,7 +93,7 @@ export function GuildCard({ guild, onJoinWar }: { guild: SocialGuild; onJoinWar:
       <div className="flex items-center gap-2">
         <span className="rounded-full bg-good/20 px-2 py-0.5 text-[11px] font-bold text-good">شلتك ✓</span>
         {guild.rank === 1 && (
-          <span className="inline-flex items-center gap-1 rounded-full bg-gold/20 px-2 py-0.5 text-[11px] font-bold text-gold-ink">
+          <span data-rank-chip="" className="inline-flex items-center gap-1 rounded-full bg-gold/20 px-2 py-0.5 text-[11px] font-bold text-gold-ink">
             <IconByKey k="crown" size={11} aria-hidden="true" /> #1
           </span>
         )}
