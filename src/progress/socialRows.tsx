@@ -91,7 +91,7 @@ export function GuildCard({ guild, onJoinWar }: { guild: SocialGuild; onJoinWar:
       style={{ borderColor: `${guild.color}66`, background: `color-mix(in srgb, ${guild.color} 14%, var(--color-panel))` }}
     >
       <div className="flex items-center gap-2">
-        <span className="rounded-full bg-good/20 px-2 py-0.5 text-[11px] font-bold text-good">شلتك ✓</span>
+        <span className="rounded-full bg-good px-2 py-0.5 text-[11px] font-bold text-[#0b2016]">شلتك ✓</span>
         {guild.rank === 1 && (
           <span data-rank-chip="" className="inline-flex items-center gap-1 rounded-full bg-gold/20 px-2 py-0.5 text-[11px] font-bold text-gold-ink">
             <IconByKey k="crown" size={11} aria-hidden="true" /> #1
@@ -129,8 +129,9 @@ export function GuildCard({ guild, onJoinWar }: { guild: SocialGuild; onJoinWar:
       </div>
       {stats && (
         <p data-war-stats="" className="flex items-center gap-3 text-xs font-bold">
-          <span className="text-good">{`فوز ${stats.wins}`}</span>
-          <span className="text-rose">{`خسارة ${stats.losses}`}</span>
+          {/* Lighter tones: the guild's tint darkens the card behind them. */}
+          <span className="text-[color-mix(in_srgb,var(--color-good)_75%,white)]">{`فوز ${stats.wins}`}</span>
+          <span className="text-[color-mix(in_srgb,var(--color-rose)_75%,white)]">{`خسارة ${stats.losses}`}</span>
           <span dir="ltr" className="ms-auto text-ink">{`${winRate(stats.wins, stats.losses)}%`}</span>
         </p>
       )}
