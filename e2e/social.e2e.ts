@@ -43,6 +43,8 @@ test.describe("the social screen", () => {
     const before = await balance(page);
     const incoming = page.getByRole("region", { name: "تحديات لك" });
     await incoming.locator('[data-challenge="c1"]').getByRole("button", { name: "اقبل" }).click();
+    // Coins fly from the button to the wallet.
+    await expect(page.locator("[data-coin]").first()).toBeAttached();
     await expect(page.getByRole("status").filter({ hasText: /^قبلت تحدي .+ ✓$/ })).toBeVisible();
     await expect.poll(() => balance(page)).toBe(before + 5);
     await expect(page.getByRole("region", { name: "تحديات شغالة" }).locator('[data-challenge="c1"]')).toBeVisible();
@@ -80,6 +82,7 @@ test.describe("the social screen", () => {
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole("status").filter({ hasText: /^تم إرسال التحدي إلى / })).toBeVisible();
     await expect.poll(() => balance(page)).toBe(before + 2);
+    await expect(page.locator("[data-coin]")).toHaveCount(0);
     await page.getByRole("tab", { name: "التحديات" }).click();
     const sent = page.getByRole("region", { name: "اللي بعتها" }).getByRole("listitem");
     await expect(sent).toHaveCount(2);

@@ -306,10 +306,15 @@ describe("adding a friend", () => {
     expect(localStorage.length).toBe(0);
   });
 
-  it.each(["إلغاء", "إغلاق"])("%s closes the dialog quietly", (name) => {
+  it.each([
+    ["إلغاء", () => fireEvent.click(screen.getByRole("button", { name: "إلغاء" }))],
+    ["إغلاق", () => fireEvent.click(screen.getByRole("button", { name: "إغلاق" }))],
+    ["the backdrop", () => fireEvent.click(document.querySelector("[data-sheet-backdrop]")!)],
+  ])("%s closes the dialog quietly", (_, close) => {
     show();
     const dialog = openDialog();
-    fireEvent.click(within(dialog).getByRole("button", { name }));
+    fireEvent.change(within(dialog).getByRole("textbox"), { target: { value: "TVR-7K2-9PX" } });
+    close();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(toasts()).toEqual([]);
   });
