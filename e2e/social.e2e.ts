@@ -103,6 +103,20 @@ test.describe("the social screen", () => {
     await expect(page.getByRole("region", { name: "اللي بعتها" }).getByRole("listitem")).toHaveCount(1);
   });
 
+  test("under reduced motion the news stands still in one copy", async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await serveNews(page, NEWS);
+    await seedStorage(page, onboardedSeed());
+    await openSocial(page);
+    const strip = page.getByRole("marquee", { name: "أخبار البيتا" });
+    await expect(strip.getByRole("listitem")).toHaveCount(2);
+    await expect(strip.locator("ul")).toHaveCount(1);
+    const row = strip.locator("[data-news-row]");
+    await expect(row).toHaveCSS("transform", "none");
+    await page.waitForTimeout(300);
+    await expect(row).toHaveCSS("transform", "none");
+  });
+
   test("joining the guild's running war carries its message to the study view", async ({ page }) => {
     await seedStorage(page, onboardedSeed());
     await openSocial(page);
