@@ -89,7 +89,7 @@ test.describe("the social screen", () => {
     await expect(sent.first()).toContainText("بانتظار الرد");
 
     await page.getByRole("tab", { name: "الأصدقاء" }).click();
-    await page.getByRole("button", { name: "+ أضف صديق بكود" }).click();
+    await page.getByRole("button", { name: "أضف صديق بكود" }).click();
     const dialog = page.getByRole("dialog", { name: "أضف صديق" });
     await dialog.getByRole("textbox", { name: "كود الصديق" }).fill("TVR-7K2-9PX");
     await dialog.getByRole("button", { name: "إرسال الطلب" }).click();

@@ -150,7 +150,7 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
   ...(
     [
       ["challenge sheet", "تحدى", /^تحدى /],
-      ["add friend dialog", "+ أضف صديق بكود", "أضف صديق"],
+      ["add friend dialog", "أضف صديق بكود", "أضف صديق"],
     ] as const
   ).map(([name, button, dialog]): AxeScreen => ({
     name,

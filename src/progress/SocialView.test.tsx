@@ -273,7 +273,7 @@ describe("challenging a friend", () => {
 
 describe("adding a friend", () => {
   const openDialog = () => {
-    fireEvent.click(screen.getByRole("button", { name: "+ أضف صديق بكود" }));
+    fireEvent.click(screen.getByRole("button", { name: "أضف صديق بكود" }));
     return screen.getByRole("dialog", { name: "أضف صديق" });
   };
 

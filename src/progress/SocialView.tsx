@@ -4,6 +4,7 @@
 // the gold it pays through the root.
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
+import { UserPlus } from "lucide-react";
 import { now } from "../core/clock";
 import { EMPTY_INCOMING_CHALLENGES, NOTICE_FRIEND_REQUESTS_SOON } from "../avatar/betaNotices";
 import { useApp, type AppContextValue } from "../shell/AppContext";
@@ -92,7 +93,7 @@ function FriendsTab({ onChallenge, onAddFriend }: { onChallenge: (f: SocialFrien
         ))}
       </ol>
       <SocialButton color="ghost" size="md" onClick={onAddFriend}>
-        + أضف صديق بكود
+        <UserPlus size={16} aria-hidden="true" /> أضف صديق بكود
       </SocialButton>
     </>
   );
