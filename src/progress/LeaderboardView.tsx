@@ -63,11 +63,11 @@ export function LeaderboardView({ betaFlag }: { betaFlag?: ReactNode }) {
                 aria-current={here ? "true" : undefined}
                 className={cn(
                   "flex min-w-28 shrink-0 flex-col items-center gap-0.5 rounded-2xl border px-3 py-2.5 text-center",
-                  here ? "border-gold bg-gold/15 text-gold-ink" : "border-line bg-panel text-ink",
+                  here ? "border-gold bg-gold text-on-gold" : "border-line bg-panel text-ink",
                 )}
               >
                 <span className="text-sm font-bold">{t.name}</span>
-                <span dir="ltr" className={cn("text-xs font-bold", here ? "text-gold-ink" : "text-muted")}>
+                <span dir="ltr" className={cn("text-xs font-bold", here ? "text-on-gold" : "text-muted")}>
                   {`${formatCount(t.minXp)}+`}
                 </span>
                 {here && <span className="text-[11px] font-bold">أنت هنا</span>}
@@ -141,7 +141,7 @@ export function LeaderboardView({ betaFlag }: { betaFlag?: ReactNode }) {
           </ol>
 
           <div data-student-row="" className="mt-3 flex items-center gap-2.5 rounded-2xl border border-gold/50 bg-gold/10 p-2.5">
-            <span data-student-place="" dir="ltr" className="inline-flex size-7 shrink-0 items-center justify-center rounded-full border border-gold text-xs font-bold text-gold-ink">
+            <span data-student-place="" dir="ltr" className="inline-flex size-7 shrink-0 items-center justify-center rounded-full border border-gold text-xs font-bold text-ink">
               {STUDENT_PLACE}
             </span>
             <span className="inline-flex size-8 shrink-0 items-center justify-center rounded-full bg-gold text-on-gold">

@@ -8,6 +8,14 @@ import { usePrefersReducedMotion } from "../shell/kit";
 
 type NewsItem = AppContextValue["news"][number];
 
+// ---- win and loss colours ----
+
+// Green and rose text darkened on the light theme's white panels, lightened on a guild's tinted card.
+export const WIN_TEXT = "text-good light:text-[color-mix(in_srgb,var(--color-good)_55%,black)]";
+export const LOSS_TEXT = "text-rose light:text-[color-mix(in_srgb,var(--color-rose)_65%,black)]";
+export const WIN_TEXT_ON_TINT = "text-[color-mix(in_srgb,var(--color-good)_75%,white)] light:text-[color-mix(in_srgb,var(--color-good)_50%,black)]";
+export const LOSS_TEXT_ON_TINT = "text-[color-mix(in_srgb,var(--color-rose)_75%,white)] light:text-[color-mix(in_srgb,var(--color-rose)_60%,black)]";
+
 // ---- button ----
 
 export type SocialButtonColor = "gold" | "teal" | "rose" | "ghost";

@@ -5,7 +5,7 @@ import { IconByKey } from "../core/icons";
 import { formatCount } from "../shell/kit";
 import { challengeOutcome, guildXpPercent, playerDisplayName, subjectNameOf, warShare, winRate, type ChallengeOutcome } from "./social";
 import { FRIEND_STATUS_STYLES, MY_GUILD_ID, type FriendChallenge, type GuildWar, type SocialFriend, type SocialGuild } from "./socialData";
-import { SocialButton, SocialProgressBar } from "./socialPieces";
+import { LOSS_TEXT, LOSS_TEXT_ON_TINT, SocialButton, SocialProgressBar, WIN_TEXT, WIN_TEXT_ON_TINT } from "./socialPieces";
 
 export interface ScreenPoint {
   x: number;
@@ -93,7 +93,7 @@ export function GuildCard({ guild, onJoinWar }: { guild: SocialGuild; onJoinWar:
       <div className="flex items-center gap-2">
         <span className="rounded-full bg-good px-2 py-0.5 text-[11px] font-bold text-[#0b2016]">شلتك ✓</span>
         {guild.rank === 1 && (
-          <span data-rank-chip="" className="inline-flex items-center gap-1 rounded-full bg-gold/20 px-2 py-0.5 text-[11px] font-bold text-gold-ink">
+          <span data-rank-chip="" className="inline-flex items-center gap-1 rounded-full bg-gold px-2 py-0.5 text-[11px] font-bold text-on-gold">
             <IconByKey k="crown" size={11} aria-hidden="true" /> #1
           </span>
         )}
@@ -129,9 +129,8 @@ export function GuildCard({ guild, onJoinWar }: { guild: SocialGuild; onJoinWar:
       </div>
       {stats && (
         <p data-war-stats="" className="flex items-center gap-3 text-xs font-bold">
-          {/* Lighter tones: the guild's tint darkens the card behind them. */}
-          <span className="text-[color-mix(in_srgb,var(--color-good)_75%,white)]">{`فوز ${stats.wins}`}</span>
-          <span className="text-[color-mix(in_srgb,var(--color-rose)_75%,white)]">{`خسارة ${stats.losses}`}</span>
+          <span className={WIN_TEXT_ON_TINT}>{`فوز ${stats.wins}`}</span>
+          <span className={LOSS_TEXT_ON_TINT}>{`خسارة ${stats.losses}`}</span>
           <span dir="ltr" className="ms-auto text-ink">{`${winRate(stats.wins, stats.losses)}%`}</span>
         </p>
       )}
@@ -188,7 +187,7 @@ export function WarRow({ war, onJoin }: { war: GuildWar; onJoin: (war: GuildWar)
           {formatCount(war.guild1Score)}
         </span>
         <span className="rounded-md bg-white/10 px-1.5 text-[11px] text-muted">VS</span>
-        <span dir="ltr" className="text-rose">
+        <span dir="ltr" className={LOSS_TEXT}>
           {formatCount(war.guild2Score)}
         </span>
         <span className="min-w-0 flex-1 truncate text-end text-ink">{war.guild2Name}</span>
@@ -201,7 +200,7 @@ export function WarRow({ war, onJoin }: { war: GuildWar; onJoin: (war: GuildWar)
         <div data-share={share} className="h-full bg-gold" style={{ width: `${share}%` }} />
       </div>
       {war.status === "completed" ? (
-        <span className={cn("self-start rounded-full px-2 py-0.5 text-xs font-bold", won ? "bg-good/20 text-good" : "bg-rose/20 text-rose")}>
+        <span className={cn("self-start rounded-full px-2 py-0.5 text-xs font-bold", won ? cn("bg-good/20", WIN_TEXT) : cn("bg-rose/20", LOSS_TEXT))}>
           {won ? "كسبتوا ✓" : "خسرتوا"}
         </span>
       ) : (
@@ -250,8 +249,8 @@ export function IncomingChallengeRow({
 
 const SENT_STATUS: Record<FriendChallenge["status"], { label: string; look: string }> = {
   pending: { label: "بانتظار الرد", look: "bg-gold/20 text-gold-ink" },
-  accepted: { label: "اتقبل ✓", look: "bg-good/20 text-good" },
-  declined: { label: "اترفض", look: "bg-rose/20 text-rose" },
+  accepted: { label: "اتقبل ✓", look: cn("bg-good/20", WIN_TEXT) },
+  declined: { label: "اترفض", look: cn("bg-rose/20", LOSS_TEXT) },
   completed: { label: "خلص", look: "bg-white/10 text-muted" },
 };
 
@@ -285,9 +284,9 @@ export function ActiveChallengeRow({ challenge, onStart, playerName }: { challen
 }
 
 const OUTCOMES: Record<ChallengeOutcome, { label: string; look: string }> = {
-  win: { label: "فوز", look: "text-good" },
+  win: { label: "فوز", look: WIN_TEXT },
   draw: { label: "تعادل", look: "text-gold-ink" },
-  loss: { label: "خسارة", look: "text-rose" },
+  loss: { label: "خسارة", look: LOSS_TEXT },
 };
 
 export function FinishedChallengeRow({ challenge, playerName }: { challenge: FriendChallenge; playerName: string }) {
