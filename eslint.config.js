@@ -35,7 +35,7 @@ const CROSS_FEATURE = {
   player: ["review/ReviewGateScreen", "review/reviewGate"],
   review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
   avatar: [],
-  progress: [],
+  progress: ["avatar/betaNotices"],
   room: [],
   games: ["player/ParagraphReader"],
 };

@@ -170,6 +170,47 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await expect(page.getByRole("dialog", { name: "خلصت بدري — وده احسن" })).toBeVisible();
     },
   },
+  {
+    name: "social screen",
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: /الأصحاب/ }).click();
+      await expect(page.getByRole("heading", { level: 1, name: "الحبايب" })).toBeVisible();
+      await expect(page.getByRole("marquee", { name: "أخبار البيتا" })).toBeVisible();
+    },
+  },
+  ...(["الشلة", "التحديات"] as const).map((tab): AxeScreen => ({
+    name: `social screen: ${tab}`,
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: /الأصحاب/ }).click();
+      await page.getByRole("tab", { name: tab }).click();
+      await expect(page.getByRole("tabpanel", { name: tab })).toBeVisible();
+    },
+  })),
+  ...(
+    [
+      ["challenge sheet", "تحدى", /^تحدى /],
+      ["add friend dialog", "أضف صديق بكود", "أضف صديق"],
+    ] as const
+  ).map(([name, button, dialog]): AxeScreen => ({
+    name,
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: /الأصحاب/ }).click();
+      await page.getByRole("button", { name: button, exact: true }).first().click();
+      await expect(page.getByRole("dialog", { name: dialog })).toBeVisible();
+    },
+  })),
+  {
+    name: "leaderboard",
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: /الأصحاب/ }).click();
+      await page.getByRole("button", { name: "لوحة التفوق ←" }).click();
+      await expect(page.getByRole("heading", { level: 1, name: "لوحة التفوق" })).toBeVisible();
+    },
+  },
   ...(
     [
       ["games hall", "العب", "قاعة اللعب"],

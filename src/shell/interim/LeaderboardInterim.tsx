@@ -1,5 +1,0 @@
-import { ContextInterim } from "./ContextInterim";
-
-export default function LeaderboardInterim() {
-  return <ContextInterim title="لوحة الترتيب" />;
-}

@@ -1,5 +1,0 @@
-import { ContextInterim } from "./ContextInterim";
-
-export default function SocialInterim() {
-  return <ContextInterim title="الأصحاب" />;
-}
