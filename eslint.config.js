@@ -25,6 +25,7 @@ const SHELL_FACE = [
   "run",
   "settings",
   "navigation",
+  "displayName",
   "kit",
   String.raw`kit/[^/]+`,
   "interim/InterimScreen",
@@ -32,10 +33,10 @@ const SHELL_FACE = [
 
 // Where a Part composes two features, the one import it needs, by name.
 const CROSS_FEATURE = {
-  player: ["review/ReviewGateScreen", "review/reviewGate"],
+  player: ["review/ReviewGateScreen", "review/reviewGate", "progress/ShareAchievementButton"],
   review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
   avatar: [],
-  progress: [],
+  progress: ["avatar/characterStore", "avatar/avatarCatalog", "avatar/unlockRules"],
   room: [],
   games: ["player/ParagraphReader"],
 };
