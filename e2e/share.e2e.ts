@@ -142,6 +142,9 @@ test.describe("the share card", () => {
     await expect(shareButton(page)).toHaveText("بشارك…");
     expect(cardChunks).toHaveLength(1);
     await shareButton(page).dispatchEvent("click");
+    // The card is drawn, then the sheet opens: it stays open until the test lets it finish.
+    await page.waitForFunction(() => typeof (window as unknown as { __finishShare?: () => void }).__finishShare === "function");
+    await expect(shareButton(page)).toBeDisabled();
     await page.evaluate(() => (window as unknown as { __finishShare: () => void }).__finishShare());
     await expect(page.getByText("تمت المشاركة ✓")).toBeVisible();
     await expect(shareButton(page)).toHaveText("تم ✓");
@@ -199,13 +202,28 @@ test.describe("the share card", () => {
     await expect(shareButton(page)).toHaveText("شارك إنجازك", { timeout: 4500 });
   });
 
-  test("with no stored look, the error state and the failed toast", async ({ page }) => {
+  test("with no stored look, or with the card's code failing to arrive, the error state and the failed toast", async ({ page }) => {
     await stubShareSheet(page, "accept");
+    const chunkTries: string[] = [];
+    await page.route(/\/assets\/shareCard-[^/]+\.js$/, (route) => {
+      chunkTries.push(route.request().url());
+      return route.abort();
+    });
     await startAtSummit(page, lookSeed());
     await page.evaluate(() => localStorage.removeItem("tovrel-character-v2"));
     await shareButton(page).click();
     await expect(shareButton(page)).toHaveText("حاول تاني");
-    await expect(page.getByText("تعذّر إنشاء الكارت — حاول تاني")).toBeVisible();
+    const failed = page.getByText("تعذّر إنشاء الكارت — حاول تاني");
+    await expect(failed).toBeVisible();
+    expect(chunkTries).toEqual([]);
+
+    await page.evaluate((look) => localStorage.setItem("tovrel-character-v2", look), JSON.stringify(HAIR_SHORT_LOOK));
+    await expect(shareButton(page)).toHaveText("شارك إنجازك", { timeout: 4500 });
+    await expect(failed).toHaveCount(0);
+    await shareButton(page).click();
+    await expect(failed).toBeVisible();
+    await expect(shareButton(page)).toHaveText("حاول تاني");
+    expect(chunkTries.length).toBeGreaterThan(0);
     expect(await page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares.length)).toBe(0);
   });
 
