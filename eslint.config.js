@@ -25,17 +25,18 @@ const SHELL_FACE = [
   "run",
   "settings",
   "navigation",
+  "displayName",
   "kit",
   String.raw`kit/[^/]+`,
   "interim/InterimScreen",
 ];
 
-// Where a Part composes two features, the one import it needs, by name.
+// Where one screen composes two features, the one import it needs, by name.
 const CROSS_FEATURE = {
-  player: ["review/ReviewGateScreen", "review/reviewGate"],
+  player: ["review/ReviewGateScreen", "review/reviewGate", "progress/ShareAchievementButton"],
   review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
   avatar: [],
-  progress: ["avatar/betaNotices"],
+  progress: ["avatar/characterStore", "avatar/avatarCatalog", "avatar/unlockRules", "avatar/betaNotices"],
   room: [],
   games: ["player/ParagraphReader"],
 };

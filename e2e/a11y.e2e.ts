@@ -11,7 +11,7 @@ test.describe("every listed screen at 360 px has no serious or critical accessib
     test(screen.name, async ({ page }) => {
       await page.route("**/api/**", (route) => route.abort());
       await seedStorage(page, ...(screen.seed ? screen.seed() : [onboardedSeed()]));
-      await closeReflectionWhenOffered(page);
+      if (!screen.isReflection) await closeReflectionWhenOffered(page);
       await screen.open(page);
       await expectAccessible(page, screen.name);
     });

@@ -10,6 +10,8 @@ export interface AxeScreen {
   /** storage written before the app starts; a finished registration unless told */
   seed?: () => StorageSeed[];
   open: (page: Page) => Promise<void>;
+  /** the screen is the end-of-day reflection, which the other screens close when it offers itself */
+  isReflection?: true;
 }
 
 const LECTURE = "bio-ch1-l1";
@@ -103,6 +105,18 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       const key = await answerKey(LECTURE);
       await firstLecture(page);
       await climbToSummit(page, towerOf(page), key, /اكمل التسلق من الطابق 6/);
+    },
+  },
+  {
+    name: "end-of-day reflection",
+    isReflection: true,
+    seed: () => [...openGate(), resumeAt(5)],
+    open: async (page) => {
+      const key = await answerKey(LECTURE);
+      await firstLecture(page);
+      await climbToSummit(page, towerOf(page), key, /اكمل التسلق من الطابق 6/);
+      await page.getByRole("button", { name: "رجوع للجدول" }).click();
+      await expect(page.getByRole("dialog", { name: "مراجعة آخر اليوم" }).getByRole("textbox")).toBeFocused();
     },
   },
   {
