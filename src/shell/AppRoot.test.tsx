@@ -559,6 +559,10 @@ describe("navigation and frame", () => {
   });
 });
 
+// The real game and report chunks load through the dynamic imports; on a busy
+// machine that takes longer than the default second.
+const LAZY_CHUNK_WAIT = 10_000;
+
 describe("overlays and counters", () => {
   it("escape room, skill game, review tower and parent report open and close through their own operations", async () => {
     let roomProps: Record<string, (...a: unknown[]) => void> = {};
@@ -582,7 +586,7 @@ describe("overlays and counters", () => {
     expect(screen.queryByRole("heading", { name: "escape" })).toBeNull();
 
     act(() => app.setActiveGame("blitz"));
-    fireEvent.click(within(await screen.findByRole("dialog", { name: "البرق" })).getByRole("button", { name: "رجوع" }));
+    fireEvent.click(within(await screen.findByRole("dialog", { name: "البرق" }, { timeout: LAZY_CHUNK_WAIT })).getByRole("button", { name: "رجوع" }));
     expect(app.activeGame).toBeNull();
 
     act(() => app.openReviewTower());
@@ -591,7 +595,7 @@ describe("overlays and counters", () => {
     expect(screen.queryByRole("dialog", { name: "برج التثبيت" })).toBeNull();
 
     act(() => app.openParentView());
-    fireEvent.click(await screen.findByRole("button", { name: "رجوع" }));
+    fireEvent.click(await screen.findByRole("button", { name: "رجوع" }, { timeout: LAZY_CHUNK_WAIT }));
     expect(screen.queryByRole("heading", { name: "تقرير ولي الأمر" })).toBeNull();
   });
 
