@@ -32,7 +32,7 @@ const SHELL_FACE = [
 
 // Where a Part composes two features, the one import it needs, by name.
 const CROSS_FEATURE = {
-  player: ["review/ReviewGateScreen", "review/reviewGate"],
+  player: ["review/ReviewGateScreen", "review/reviewGate", "review/DefinitionTrainer"],
   review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
   avatar: [],
   progress: [],
