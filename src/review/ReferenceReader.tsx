@@ -268,7 +268,8 @@ export function ReferenceReader({ params, onConsumedEntry, onTestSection }: Refe
             >
               <span aria-hidden="true" className="size-2 rounded-full" style={{ background: color }} />
               <span>{c.name}</span>
-              {c.count > 0 && <span aria-hidden="true">{`· ${c.count}`}</span>}
+              {/* Drawn by CSS, so the visible text stays part of the chip's name. */}
+              {c.count > 0 && <span aria-hidden="true" data-count={`· ${c.count}`} className="after:content-[attr(data-count)]" />}
             </button>
           );
         })}
@@ -324,7 +325,7 @@ export function ReferenceReader({ params, onConsumedEntry, onTestSection }: Refe
       )}
 
       {groups.length > 1 && (
-        <nav aria-label="فهرس المحاضرات" className="sticky top-14 z-[5] -mx-4 flex gap-2 overflow-x-auto bg-bg/90 px-4 py-2 backdrop-blur">
+        <nav aria-label="فهرس المحاضرات" className="sticky top-16 z-[5] -mx-4 flex gap-2 overflow-x-auto bg-bg/90 px-4 py-2 backdrop-blur">
           {groups.map((g) => (
             <button
               key={g.lectureId}
@@ -394,7 +395,7 @@ function RefSection({ group, state, color, onToggle, onReveal, onCopy, onUnmark,
         aria-expanded={open}
         aria-controls={bodyId}
         onClick={onToggle}
-        className="sticky top-28 z-[4] flex w-full items-center gap-3 rounded-3xl bg-panel px-4 py-3 text-start"
+        className="sticky top-[6.5rem] z-[4] flex w-full items-center gap-3 rounded-3xl bg-panel px-4 py-3 text-start"
       >
         <span aria-hidden="true" className="h-8 w-1.5 shrink-0 rounded-full" style={{ background: color }} />
         <ChevronDown aria-hidden="true" size={18} className={cn("shrink-0 transition-transform", open && "rotate-180")} />

@@ -2,7 +2,7 @@
 // term the question names (the longest, unless only a shorter one's definition
 // holds the right answer), else one the title names, else the lecture's first
 // entry, else the lecture's section.
-import type { RefEntry } from "./subjectRefs";
+import { buildSubjectRefs, type RefEntry } from "./subjectRefs";
 
 export interface RefTarget {
   /** "ref-entry-<index>" or "ref-section-<id>", the reader's element ids. */
@@ -69,7 +69,6 @@ export async function resolveRefTarget(
   question?: string,
   correctAnswer?: string,
 ): Promise<RefTarget | null> {
-  const { buildSubjectRefs } = await import("./subjectRefs");
   const entries = await buildSubjectRefs(subjectId);
   if (entries.length === 0) return null;
   return pickRefTarget(entries, text, subjectId, lectureId, question, correctAnswer);
