@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { QuizItem } from "../src/core/bundle";
-import { loadLectureBundle } from "../src/core/contentLoader";
+import { listDefPickEntries, loadLectureBundle, type DefPickEntry } from "../src/core/contentLoader";
 import { catalogLectureTitle, notebookKey } from "../src/core/notebook";
 import { resolveRefTarget } from "../src/review/refMatch";
 import { buildSubjectRefs, searchRefs, type RefEntry } from "../src/review/subjectRefs";
 import { seedOnboarded, seedStorage, type StorageSeed } from "./helpers/seed";
-import { closeReflectionWhenOffered } from "./helpers/study";
+import { closeReflectionWhenOffered, storedBalance } from "./helpers/study";
 
 const FIRST = "bio-ch1-l1";
 const dock = (page: Page) => page.getByRole("navigation", { name: "التنقل" });
@@ -310,5 +310,74 @@ test.describe("the definition trainer", () => {
     await page.keyboard.press("Escape");
     await expect(trainer).toHaveCount(0);
     await expect(reader).toBeVisible();
+  });
+});
+
+/** The text of the right option for the question a trainer heading asks. */
+function rightOption(entries: DefPickEntry[], heading: string): string {
+  const asked = /«(.*)»/.exec(heading)?.[1] ?? "";
+  const toTerm = heading.startsWith("أي مصطلح");
+  const entry = entries.find((e) => (toTerm ? e.data.direction === "def_to_term" && e.data.def === asked : e.data.direction === "term_to_def" && e.data.term === asked));
+  if (!entry) throw new Error(`unknown question: ${heading}`);
+  return entry.data.options[entry.data.answer];
+}
+
+async function answerTrainer(trainer: Locator, entries: DefPickEntry[], right: boolean): Promise<void> {
+  const heading = (await trainer.getByRole("heading", { level: 3 }).textContent()) ?? "";
+  const answer = rightOption(entries, heading);
+  const options = trainer.getByRole("group", { name: "الاختيارات" }).getByRole("button");
+  await (right ? options.filter({ hasText: answer }) : options.filter({ hasNotText: answer })).first().click();
+  await trainer.getByRole("button", { name: "تحقق ✓" }).click();
+}
+
+// Only the imported chemistry pack holds definition picks; these run once a build ships it.
+test.describe("the definition trainer on the imported chemistry pack", () => {
+  let chem: DefPickEntry[] = [];
+  test.beforeAll(async () => {
+    chem = await listDefPickEntries({ subjects: ["chem"] });
+  });
+  test.beforeEach(async ({ page }) => {
+    test.skip(chem.length === 0, "this build ships no imported chemistry pack");
+    await seedOnboarded(page);
+    await closeReflectionWhenOffered(page);
+  });
+
+  test("a chemistry round of ten pays 2 coins per right answer as it goes", async ({ page }) => {
+    await openHub(page);
+    await page.getByRole("button", { name: /^مدرب التعريفات/ }).click();
+    const picker = page.getByRole("dialog", { name: "مدرب التعريفات" });
+    await picker.getByRole("button", { name: "الكيمياء" }).click();
+    await picker.getByRole("button", { name: "يلا نبدأ" }).click();
+    const trainer = page.getByRole("dialog", { name: "مدرب التعريفات" });
+    await expect(trainer.getByText("سؤال 1 من 10")).toBeVisible();
+    let coins = (await storedBalance(page)).coins;
+    for (let i = 0; i < 10; i++) {
+      const right = i % 3 !== 2;
+      await answerTrainer(trainer, chem, right);
+      if (right) coins += 2;
+      await expect.poll(async () => (await storedBalance(page)).coins).toBe(coins);
+      await trainer.getByRole("button", { name: i < 9 ? "اللي بعده ←" : "اقفل الجولة ←" }).click();
+    }
+    await expect(trainer.getByText("خلصت جولة التعريفات")).toBeVisible();
+    await expect(trainer.getByText("جاوبت صح على 7 من 10 — وكسبت 14 ذهب")).toBeVisible();
+  });
+
+  test("a chemistry section's test asks that lecture's items only", async ({ page }) => {
+    const reader = await openReference(page);
+    await reader.getByRole("button", { name: /^الكيمياء/ }).click();
+    await expect(reader.getByText(/^معادلات وتفاعلات · \d+ مدخلة$/)).toBeVisible();
+    const refs = await buildSubjectRefs("chem");
+    const lectureId = refs[0].lectureId;
+    const own = await listDefPickEntries({ lectureId });
+    await sectionOf(reader, refs[0].lectureTitle).getByRole("button", { name: "اختبرني في هذا القسم" }).click();
+    const trainer = page.getByRole("dialog", { name: "مدرب التعريفات" });
+    const size = Math.min(10, own.length);
+    await expect(trainer.getByText(`سؤال 1 من ${size}`)).toBeVisible();
+    for (let i = 0; i < size; i++) {
+      // rightOption throws for a question that is not one of the lecture's own.
+      await answerTrainer(trainer, own, true);
+      await trainer.getByRole("button", { name: i < size - 1 ? "اللي بعده ←" : "اقفل الجولة ←" }).click();
+    }
+    await expect(trainer.getByText(`جاوبت صح على ${size} من ${size} — وكسبت ${2 * size} ذهب`)).toBeVisible();
   });
 });

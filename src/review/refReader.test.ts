@@ -107,6 +107,12 @@ describe("the reader's sections", () => {
     expect(s.mode).toBe("test");
   });
 
+  it("clears the search and the reveals on a tap of the current subject, keeping its list", () => {
+    const s = run([loaded, { type: "mode" }, { type: "reveal", index: 0 }, { type: "query", query: "كلمة" }, { type: "subject", subject: "bio" }]);
+    expect(s).toMatchObject({ query: "", entries: ENTRIES, mode: "test" });
+    expect(s.revealed.size).toBe(0);
+  });
+
   it("opens the section that holds a jump's entry and marks it once reached", () => {
     let s = run([loaded, { type: "jump-target", entryId: "ref-entry-3", fallback: false }, { type: "pending-opened" }]);
     expect(isSectionOpen(s, "bio-ch2-l1")).toBe(true);

@@ -235,7 +235,9 @@ function settle(state: ReaderState): ReaderState {
 function step(state: ReaderState, event: ReaderEvent): ReaderState {
   switch (event.type) {
     case "subject":
-      return switchSubject(state, event.subject);
+      // A tap on a subject chip, the current one included, starts it afresh.
+      if (event.subject !== state.subject) return switchSubject(state, event.subject);
+      return state.query === "" && state.revealed.size === 0 ? state : { ...state, query: "", collapsed: new Set(), revealed: new Set() };
     case "loaded":
       if (event.subject !== state.subject) return state;
       return { ...state, entries: event.entries, counts: event.counts };
