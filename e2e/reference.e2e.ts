@@ -270,12 +270,16 @@ test.describe("the reference reader", () => {
     await dock(page).getByRole("button", { name: /الرئيسية/ }).click();
     await expect(page.locator("main[data-view]")).toHaveAttribute("data-view", "home");
     await expect.poll(() => storedPlace(page)).toMatchObject({ subjectId: "bio", scrollY: seen });
+    // The way back starts from a scrolled home page: the jump to the top is not the student's scroll.
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
     await dock(page).getByRole("button", { name: /راجع/ }).click();
     const resume = reader.getByRole("button", { name: "متابعة من حيث توقفت ←" });
     await expect(resume).toBeVisible();
     await resume.click();
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(seen - 5);
     await expect(resume).toHaveCount(0);
+    await expect.poll(() => storedPlace(page)).toMatchObject({ subjectId: "bio", scrollY: seen });
   });
 });
 

@@ -103,8 +103,10 @@ export function ReferenceReader({ params, onConsumedEntry, onTestSection }: Refe
         if (pageY() <= 2 * winHeight()) setResume(false);
       }, 120);
     };
-    window.addEventListener("scroll", onScroll, { passive: true });
+    // Listening starts a frame after mount: the jump to the top that brought the page here is not the student's.
+    const frame = requestAnimationFrame(() => window.addEventListener("scroll", onScroll, { passive: true }));
     return () => {
+      cancelAnimationFrame(frame);
       window.removeEventListener("scroll", onScroll);
       clearTimeout(settle);
     };
