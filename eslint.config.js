@@ -33,7 +33,7 @@ const SHELL_FACE = [
 
 // Where one screen composes two features, the one import it needs, by name.
 const CROSS_FEATURE = {
-  player: ["review/ReviewGateScreen", "review/reviewGate", "progress/ShareAchievementButton"],
+  player: ["review/ReviewGateScreen", "review/reviewGate", "progress/ShareAchievementButton", "review/DefinitionTrainer"],
   review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
   avatar: [],
   progress: ["avatar/characterStore", "avatar/avatarCatalog", "avatar/unlockRules", "avatar/betaNotices"],

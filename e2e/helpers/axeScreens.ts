@@ -47,6 +47,12 @@ async function home(page: Page) {
   await expect(page.getByRole("button", { name: "كمل الدرس" })).toBeVisible();
 }
 
+async function reviewHub(page: Page) {
+  await home(page);
+  await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: /راجع/ }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "المراجعة" })).toBeVisible();
+}
+
 async function firstLecture(page: Page) {
   await home(page);
   await page.getByRole("button", { name: "كمل الدرس" }).click();
@@ -223,6 +229,47 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: /الأصحاب/ }).click();
       await page.getByRole("button", { name: "لوحة التفوق ←" }).click();
       await expect(page.getByRole("heading", { level: 1, name: "لوحة التفوق" })).toBeVisible();
+    },
+  },
+  {
+    name: "reference reader",
+    seed: () => [
+      onboardedSeed(),
+      { "tovrel-bookmarks-v1": JSON.stringify([{ id: "bio-ch1-l2:bio-ch1-l2-s1-st0", lectureId: "bio-ch1-l2", stationId: "bio-ch1-l2-s1-st0", label: "الهيكل العظمي", subjectId: "bio", ts: 1 }]) },
+    ],
+    open: async (page) => {
+      await reviewHub(page);
+      await page.getByRole("tablist", { name: "أقسام المراجعة" }).getByRole("tab", { name: "المرجع" }).click();
+      await expect(page.getByText("تعريفات ومصطلحات · 133 مدخلة", { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "reference reader in test mode",
+    open: async (page) => {
+      await reviewHub(page);
+      await page.getByRole("tablist", { name: "أقسام المراجعة" }).getByRole("tab", { name: "المرجع" }).click();
+      await page.getByRole("button", { name: "قراءة" }).click();
+      await page.getByRole("button", { name: "اضغط للإظهار" }).first().click();
+      await expect(page.getByRole("button", { name: "اضغط للإخفاء" })).toBeVisible();
+    },
+  },
+  {
+    name: "definition trainer picker",
+    open: async (page) => {
+      await reviewHub(page);
+      await page.getByRole("button", { name: /^مدرب التعريفات/ }).click();
+      const picker = page.getByRole("dialog", { name: "مدرب التعريفات" });
+      await picker.getByRole("button", { name: "الكيمياء" }).click();
+      await expect(picker.getByRole("button", { name: "الكيمياء" })).toHaveAttribute("aria-pressed", "true");
+    },
+  },
+  {
+    name: "definition trainer",
+    open: async (page) => {
+      await reviewHub(page);
+      await page.getByRole("button", { name: /^مدرب التعريفات/ }).click();
+      await page.getByRole("button", { name: "يلا نبدأ" }).click();
+      await expect(page.getByText("مفيش تعريفات هنا لسه")).toBeVisible();
     },
   },
   ...(

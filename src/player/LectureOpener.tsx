@@ -5,11 +5,11 @@ import type { LectureBundle } from "../core/bundle";
 import { now } from "../core/clock";
 import { loadCompactBundle } from "../core/contentLoader";
 import { useReviewDeck } from "../core/reviewDeck";
+import { DefinitionTrainer } from "../review/DefinitionTrainer";
 import { ReviewGateScreen } from "../review/ReviewGateScreen";
 import { gateDueCount, reviewGateVerdict, useNotebookGateAttempts } from "../review/reviewGate";
 import type { AppContextValue } from "../shell/AppContext";
 import { gainedXp } from "../shell/wallet";
-import { InterimScreen } from "../shell/interim/InterimScreen";
 import type { LectureOutline, SubjectOutline } from "../shell/tables";
 import { loadFullLecture } from "./fullLectureLoader";
 import { LectureOpening, StudyLayer } from "./LectureOpening";
@@ -44,17 +44,6 @@ function toSheet(id: string): Promise<SheetLecture | null> {
 export function creditedReward(lecture: Pick<LectureOutline, "coins" | "xp">, multiplier: number | undefined): TowerReward {
   return { coins: lecture.coins, xp: gainedXp(lecture.xp, multiplier) };
 }
-
-// The definition trainer takes this place, with these props, once it exists.
-function DefinitionTrainer({ onClose }: { filter: { lectureId: string }; onClose: () => void; onCoinChange: (amount: number) => void }) {
-  return (
-    <StudyLayer label="مدرب التعريفات" className="z-[55]">
-      <InterimScreen title="مدرب التعريفات" onBack={onClose} />
-    </StudyLayer>
-  );
-}
-
-// ────────────────────────────────────────────────────────────────────────
 
 function MissingLayer({ onBack }: { onBack: () => void }) {
   return (

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setNow } from "../core/clock";
 import { setContentModules } from "../core/contentLoader";
 import type { ReviewTab } from "../shell/navigation";
 import { card, memoryModules, storeDeck } from "./__fixtures__/memoryContent";
+import { refModules } from "./__fixtures__/refContent";
 import { mistake, seedNotebook } from "./__fixtures__/towerContent";
 import { hubReducer, initialHubState } from "./hubState";
 import { ReviewHubView } from "./ReviewHubView";
@@ -17,8 +18,16 @@ beforeEach(() => {
 });
 afterEach(() => setContentModules(null));
 
-function Hub({ start = "memory", onTabChange = () => {} }: { start?: ReviewTab; onTabChange?: (t: ReviewTab) => void }) {
+interface HubProps {
+  start?: ReviewTab;
+  onTabChange?: (t: ReviewTab) => void;
+  entry?: string;
+  onNavigateToRef?: (entry?: string) => void;
+}
+
+function Hub({ start = "memory", onTabChange = () => {}, entry, onNavigateToRef = () => {} }: HubProps) {
   const [tab, setTab] = useState<ReviewTab>(start);
+  const [params, setParams] = useState(entry ? { entry } : {});
   return (
     <ReviewHubView
       tab={tab}
@@ -30,8 +39,12 @@ function Hub({ start = "memory", onTabChange = () => {} }: { start?: ReviewTab; 
       onOpenPanic={() => {}}
       onOpenLecture={() => {}}
       onCoinChange={() => {}}
-      params={{}}
-      onNavigateToRef={() => {}}
+      params={params}
+      onNavigateToRef={(key) => {
+        onNavigateToRef(key);
+        setParams({ entry: key });
+        setTab("refbook");
+      }}
     />
   );
 }
@@ -57,7 +70,7 @@ describe("the review hub", () => {
     expect(screen.getByText("ذاكرتك، غلطاتك، ضعفك، ومرجعك — في مكان واحد")).toBeInTheDocument();
     expect(outer().getAllByRole("tab").map((t) => t.textContent)).toEqual(["المراجعة", "المرجع"]);
     expect(inner().getAllByRole("tab").map((t) => t.textContent)).toEqual(["محتاج مراجعة", "دفتر الغلطات", "خريطة الضعف"]);
-    expect(screen.queryByRole("button", { name: /مدرب التعريفات/ })).toBeNull();
+    expect(screen.getByRole("button", { name: "مدرب التعريفات المصطلح وتعريفه في الاتجاهين — تدريب سريع بالاختيار" })).toBeInTheDocument();
   });
 
   it("3 due cards and 7 practicable open entries give the memory badge 8; a game card counts nowhere", () => {
@@ -106,6 +119,43 @@ describe("the review hub", () => {
     fireEvent.click(outer().getByRole("tab", { name: "المرجع" }));
     expect(onTabChange).toHaveBeenLastCalledWith("refbook");
     expect(screen.queryByRole("tablist", { name: "أقسام المراجعة الداخلية" })).toBeNull();
+  });
+});
+
+describe("the hub's trainer and reference tab", () => {
+  beforeEach(() => setContentModules(refModules()));
+
+  it("opens the picker from the memory tab, then the trainer on the chosen subjects", async () => {
+    render(<Hub />);
+    fireEvent.click(screen.getByRole("button", { name: /^مدرب التعريفات/ }));
+    const picker = screen.getByRole("dialog", { name: "مدرب التعريفات" });
+    fireEvent.click(within(picker).getByRole("button", { name: "علم الأحياء" }));
+    fireEvent.click(within(picker).getByRole("button", { name: "يلا نبدأ" }));
+    expect(await screen.findByText("مفيش تعريفات هنا لسه")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "تمام — اقفل" }));
+    expect(screen.queryByRole("dialog", { name: "مدرب التعريفات" })).toBeNull();
+  });
+
+  it("shows the reader, whose section test opens the trainer on that lecture", async () => {
+    render(<Hub start="refbook" />);
+    const reader = screen.getByRole("region", { name: "المرجع" });
+    expect(await within(reader).findByText("تعريفات ومصطلحات · 4 مدخلة")).toBeInTheDocument();
+    fireEvent.click(within(within(reader).getByRole("group", { name: "مواد المرجع" })).getByRole("button", { name: "الكيمياء" }));
+    expect(await within(reader).findByText("معادلات وتفاعلات · 8 مدخلة")).toBeInTheDocument();
+    fireEvent.click(await within(reader).findByRole("button", { name: "اختبرني في هذا القسم" }));
+    expect(await screen.findByText("سؤال 1 من 4")).toBeInTheDocument();
+  });
+
+  it("clears the hand-off once the reader has taken it and stays on the reference tab", async () => {
+    seedNotebook([mistake("ما وظيفة المفصل؟", { lectureId: "bio-ch1-l2", correctAnswer: "الحركة" })]);
+    const onNavigateToRef = vi.fn();
+    const onTabChange = vi.fn();
+    render(<Hub start="notebook" onTabChange={onTabChange} onNavigateToRef={onNavigateToRef} />);
+    fireEvent.click(screen.getByRole("button", { name: "شوف التعريف كامل" }));
+    expect(onNavigateToRef).toHaveBeenLastCalledWith(expect.stringContaining("ما وظيفة المفصل؟"));
+    await waitFor(() => expect(onNavigateToRef).toHaveBeenLastCalledWith(undefined));
+    expect(screen.getByRole("tab", { name: "المرجع" })).toHaveAttribute("aria-selected", "true");
+    expect(onTabChange).not.toHaveBeenCalled();
   });
 });
 

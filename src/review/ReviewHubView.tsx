@@ -1,7 +1,7 @@
 // The review hub: one place for the memory deck, the mistakes notebook, the
 // weakness map and the reference book, with the filter the memory and
 // notebook tabs share and the count badges of its tabs.
-import { Hammer } from "lucide-react";
+import { BookOpenCheck, ChevronLeft } from "lucide-react";
 import { useCallback, useMemo, useReducer, type ReactNode } from "react";
 import { listMistakes, retryableMistakes } from "../core/notebook";
 import { cn } from "../core/cn";
@@ -10,8 +10,10 @@ import type { ReviewHubParams, ReviewTab } from "../shell/navigation";
 import { REVIEW_HUB_TABS, REVIEW_INNER_TABS } from "./hubTables";
 import { StatusFilterChips, SubjectFilterChips } from "./hubPieces";
 import { hubReducer, initialHubState } from "./hubState";
+import { DefinitionTrainer, DefinitionTrainerPicker } from "./DefinitionTrainer";
 import { MemoryDeckPanel } from "./MemoryDeckPanel";
 import { MistakesNotebookPanel } from "./MistakesNotebookPanel";
+import { ReferenceReader } from "./ReferenceReader";
 import { activeNotebookItems, dueReviewItems } from "./reviewItems";
 
 export interface ReviewHubViewProps {
@@ -73,18 +75,27 @@ function Tab({ selected, onClick, children }: { selected: boolean; onClick: () =
   );
 }
 
-/** What a tab shows until its own screen arrives. */
-function InterimTab({ title, line }: { title: string; line: string }) {
+/** The memory tab's way into the definition trainer. */
+function TrainerEntry({ onOpen }: { onOpen: () => void }) {
   return (
-    <section aria-label={title} className="flex flex-col items-center gap-2 rounded-3xl border border-line bg-panel px-5 py-8 text-center">
-      <Hammer aria-hidden="true" className="size-8 text-gold" strokeWidth={1.8} />
-      <h2 className="text-lg font-bold">{title}</h2>
-      <p className="text-sm text-muted">{line}</p>
-    </section>
+    <button
+      type="button"
+      onClick={onOpen}
+      className="mb-4 flex w-full items-center gap-3 rounded-3xl border border-gold/40 bg-panel px-4 py-3 text-start transition-colors hover:border-gold focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
+    >
+      <span aria-hidden="true" className="flex size-10 shrink-0 items-center justify-center rounded-2xl bg-gold/15 text-gold">
+        <BookOpenCheck size={20} />
+      </span>
+      <span className="min-w-0 flex-1">
+        <span className="block font-bold">مدرب التعريفات</span>
+        <span className="block text-sm text-muted">المصطلح وتعريفه في الاتجاهين — تدريب سريع بالاختيار</span>
+      </span>
+      <ChevronLeft aria-hidden="true" size={18} className="shrink-0 text-muted" />
+    </button>
   );
 }
 
-export function ReviewHubView({ tab, onTabChange, onBack, onOpenPanic, onOpenLecture, onCoinChange, onNavigateToRef }: ReviewHubViewProps) {
+export function ReviewHubView({ tab, onTabChange, onBack, onOpenPanic, onOpenLecture, onCoinChange, params, onNavigateToRef }: ReviewHubViewProps) {
   const [state, dispatch] = useReducer(hubReducer, undefined, initialHubState);
   const onNotebookChange = useCallback(() => dispatch({ type: "refresh" }), []);
   const onReviewTopic = useCallback(
@@ -94,6 +105,8 @@ export function ReviewHubView({ tab, onTabChange, onBack, onOpenPanic, onOpenLec
     },
     [onTabChange],
   );
+  const onConsumedEntry = useCallback(() => onNavigateToRef(undefined), [onNavigateToRef]);
+  const onTestSection = useCallback((lectureId: string) => dispatch({ type: "trainer-run", filter: { lectureId } }), []);
   // Counted when the hub opens and again when a tab reports a change.
   const badges = useMemo(hubBadges, [state.refresh]);
   const onReviewSide = tab !== "refbook";
@@ -146,6 +159,7 @@ export function ReviewHubView({ tab, onTabChange, onBack, onOpenPanic, onOpenLec
       )}
 
       <div className="mt-4">
+        {tab === "memory" && <TrainerEntry onOpen={() => dispatch({ type: "trainer-picker" })} />}
         {tab === "memory" && (
           <MemoryDeckPanel
             filter={state.filter}
@@ -180,8 +194,26 @@ export function ReviewHubView({ tab, onTabChange, onBack, onOpenPanic, onOpenLec
             />
           </section>
         )}
-        {tab === "refbook" && <InterimTab title="المرجع" line="المرجع لسه بيتجهز — التعريفات هتبقى هنا قريب." />}
+        {tab === "refbook" && (
+          <section aria-label="المرجع">
+            <ReferenceReader params={params} onConsumedEntry={onConsumedEntry} onTestSection={onTestSection} />
+          </section>
+        )}
       </div>
+
+      {state.trainer?.kind === "picker" && (
+        <DefinitionTrainerPicker
+          onClose={() => dispatch({ type: "trainer-close" })}
+          onStart={(filter) => dispatch({ type: "trainer-run", filter })}
+        />
+      )}
+      {state.trainer?.kind === "run" && (
+        <DefinitionTrainer
+          filter={state.trainer.filter}
+          onClose={() => dispatch({ type: "trainer-close" })}
+          onCoinChange={(amount) => onCoinChange(amount, null)}
+        />
+      )}
     </div>
   );
 }

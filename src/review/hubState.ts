@@ -1,5 +1,6 @@
 // The review hub's own state while it is shown: the shared filter, the topic
 // handed to the memory tab, and the counter that refreshes the badges.
+import type { DefinitionTrainerFilter } from "./definitionTrainer";
 import type { ReviewFilter, ReviewStatus } from "./reviewItems";
 import { catalogSubjectOfLecture } from "./reviewItems";
 
@@ -9,9 +10,13 @@ export interface HubTopic {
   title: string;
 }
 
+/** What the trainer overlay shows: the subject picker, or a round on a filter. */
+export type HubTrainer = { kind: "picker" } | { kind: "run"; filter: DefinitionTrainerFilter };
+
 export interface HubState {
   filter: ReviewFilter;
   pendingTopic: HubTopic | null;
+  trainer: HubTrainer | null;
   refresh: number;
 }
 
@@ -20,9 +25,12 @@ export type HubEvent =
   | { type: "subject"; subject: string | null }
   | { type: "topic"; lectureId: string; title: string }
   | { type: "topic-taken" }
-  | { type: "refresh" };
+  | { type: "refresh" }
+  | { type: "trainer-picker" }
+  | { type: "trainer-run"; filter: DefinitionTrainerFilter }
+  | { type: "trainer-close" };
 
-export const initialHubState = (): HubState => ({ filter: {}, pendingTopic: null, refresh: 0 });
+export const initialHubState = (): HubState => ({ filter: {}, pendingTopic: null, trainer: null, refresh: 0 });
 
 const withField = (filter: ReviewFilter, field: keyof ReviewFilter, value: string | null): ReviewFilter => {
   const next = { ...filter };
@@ -50,5 +58,11 @@ export function hubReducer(state: HubState, event: HubEvent): HubState {
       return state.pendingTopic ? { ...state, pendingTopic: null } : state;
     case "refresh":
       return { ...state, refresh: state.refresh + 1 };
+    case "trainer-picker":
+      return { ...state, trainer: { kind: "picker" } };
+    case "trainer-run":
+      return { ...state, trainer: { kind: "run", filter: event.filter } };
+    case "trainer-close":
+      return state.trainer ? { ...state, trainer: null } : state;
   }
 }
