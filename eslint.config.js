@@ -32,12 +32,12 @@ const SHELL_FACE = [
 
 // Where a Part composes two features, the one import it needs, by name.
 const CROSS_FEATURE = {
-  player: ["review/ReviewGateScreen", "review/reviewGate"],
+  player: ["review/ReviewGateScreen", "review/reviewGate", "games/BossBattle", "games/BossPreparing", "games/bossTables"],
   review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
   avatar: [],
   progress: [],
   room: [],
-  games: ["player/ParagraphReader"],
+  games: ["player/ParagraphReader", "player/LectureOpening"],
 };
 
 // Feature screens the shell draws statically; every other screen comes through the view map's lazy imports.
