@@ -55,12 +55,13 @@ describe("hitting the small boss", () => {
   it.each([
     ["medium quiz", lectureOf("quiz", "medium", quizzes(1)), "ب١", 20, 3],
     ["medium checkpoint", lectureOf("checkpoint", "medium", quizzes(1).map((i) => ({ ...i, kind: "checkpoint" }) as typeof i)), "ب١", 20, 3],
+    // A true/false item is easy whatever its station says.
     ["true/false", lectureOf("true_false", "hard", trueItems(1)), "صح", 15, 4],
     ["numeric", lectureOf("numeric", "easy", [NUMERIC_ITEM]), "7", 25, 2],
   ])("a %s item takes its damage, so the needed right answers win 1,100 ms after the last", async (_kind, lecture, right, damage, needed) => {
     const b = await battle([lecture]);
     expect(hp()).toBe("50/50");
-    expect(screen.getByText(`ضربة -${damage} HP`, { exact: false })).toBeInTheDocument();
+    expect(document.querySelector("[data-boss-damage]")).toHaveTextContent(`ضربة -${damage} HP`);
     for (let i = 1; i < needed; i++) {
       pick(right);
       expect(feedback()).toHaveTextContent(`ضربة! -${damage} HP`);
@@ -78,7 +79,8 @@ describe("hitting the small boss", () => {
     await wait(1);
     expect(screen.getByRole("heading", { name: "غلبته!" })).toBeInTheDocument();
     expect(b.onCoinChange).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(b.onCoinChange).mock.calls[0][0]).toBe(30);
+    // From the boss picture's box while the battle is on screen.
+    expect(vi.mocked(b.onCoinChange).mock.calls[0]).toEqual([30, { x: expect.any(Number), y: expect.any(Number) }]);
     expect(b.onComplete).toHaveBeenCalledWith(true);
   });
 

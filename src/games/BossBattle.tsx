@@ -5,15 +5,13 @@ import { BookOpen, Heart } from "lucide-react";
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from "react";
 import type { LectureBundle } from "../core/bundle";
 import { CoinIcon } from "../core/icons";
-import { TextLanguageContext, textLanguageOf } from "../player/ParagraphReader";
+import { InlineText, TextLanguageContext, textLanguageOf } from "../player/ParagraphReader";
 import type { CoinOrigin } from "../shell/wallet";
-import { GameOptionRow, GameText, gameOptionState } from "./GamePieces";
 import { BossLayer, BossPreparingScreen } from "./BossPreparing";
-import { BossLossScreen, BossNoQuestions, BossSprite, BossWinScreen } from "./BossScreens";
+import { bossOptionLook, BossLossScreen, BossNoQuestions, BossOptionRow, BossSprite, BossWinScreen } from "./BossScreens";
 import { bossScreen, currentQuestion, hpPercent, type BossState } from "./bossRules";
 import { createBossSession, type BossSession } from "./bossSession";
-import { BOSS_DAMAGE, BOSS_DIFFICULTY_LABELS, BOSS_TEXTS, bossAccent, bossTier, type BossTier } from "./bossTables";
-import { OPT } from "./gameTables";
+import { BOSS_DAMAGE, BOSS_DIFFICULTY_LABELS, BOSS_LETTERS, BOSS_TEXTS, bossAccent, bossTier, type BossTier } from "./bossTables";
 
 export interface BossBattleProps {
   tier: string;
@@ -82,6 +80,18 @@ export function BossBattle(props: BossBattleProps) {
   );
 }
 
+/** "ضربة! -20 HP" with its figure kept left to right inside the Arabic line. */
+function HitLine({ message }: { message: string }) {
+  const at = message.indexOf("-");
+  if (at < 0) return <>{message}</>;
+  return (
+    <>
+      {message.slice(0, at)}
+      <bdi dir="ltr">{message.slice(at)}</bdi>
+    </>
+  );
+}
+
 function Hearts({ tier, left }: { tier: BossTier; left: number }) {
   const filled = Math.max(0, left);
   return (
@@ -144,7 +154,7 @@ function Battle({
         </span>
       </header>
 
-      <div className="mx-auto flex w-full max-w-md flex-1 flex-col gap-3 overflow-y-auto px-4 py-3">
+      <div className="mx-auto flex w-full max-w-md flex-1 flex-col gap-3 px-4 py-3">
         <BossSprite ref={spriteBox} tier={tier} hurt={state.hurt} />
         <div>
           <div className="mb-1 flex items-center justify-between text-xs font-bold">
@@ -168,20 +178,21 @@ function Battle({
           <article data-boss-question="" dir={ltr ? "ltr" : undefined} className="flex flex-col gap-3 rounded-2xl border border-white/10 bg-white/5 p-4">
             <div dir="rtl" className="flex flex-wrap gap-2 text-xs font-bold">
               <span className="rounded-full bg-white/10 px-2 py-0.5">{BOSS_TEXTS.questionChip}</span>
-              <span className="rounded-full bg-white/10 px-2 py-0.5">
-                {`${BOSS_DIFFICULTY_LABELS[question.difficulty]} · ضربة -${BOSS_DAMAGE[question.difficulty]} HP`}
+              <span data-boss-damage="" className="rounded-full bg-white/10 px-2 py-0.5">
+                {`${BOSS_DIFFICULTY_LABELS[question.difficulty]} · ضربة `}
+                <bdi dir="ltr">{`-${BOSS_DAMAGE[question.difficulty]} HP`}</bdi>
               </span>
             </div>
             <p className="text-lg font-bold leading-relaxed">
-              <GameText text={question.q.question} />
+              <InlineText text={question.q.question} />
             </p>
             <div role="group" aria-label="الاختيارات" className="flex flex-col gap-2">
               {question.q.options.map((option, i) => (
-                <GameOptionRow
+                <BossOptionRow
                   key={i}
-                  letter={OPT[i] ?? String(i + 1)}
+                  letter={BOSS_LETTERS[i] ?? String(i + 1)}
                   text={option}
-                  state={gameOptionState(i, state.picked, question.q.answer, state.locked)}
+                  look={bossOptionLook(i, state.picked, question.q.answer, state.locked)}
                   disabled={state.locked}
                   onClick={() => onAnswer(i)}
                 />
@@ -197,13 +208,13 @@ function Battle({
                     : "rounded-xl border border-[#e86b6b]/50 bg-[#e86b6b]/15 p-3 font-bold text-[#f3a3a3]"
                 }
               >
-                {state.feedback.ok ? state.feedback.message : <>{"✗ "}<GameText text={state.feedback.message} /></>}
+                {state.feedback.ok ? <HitLine message={state.feedback.message} /> : <>{"✗ "}<InlineText text={state.feedback.message} /></>}
               </div>
             )}
             {state.feedback?.ok && typeof question.q.explanation === "string" && question.q.explanation.trim() !== "" && (
               <p data-boss-explanation="" className="flex items-start gap-2 text-sm leading-relaxed text-[#c9c1dd]">
                 <BookOpen aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
-                <GameText text={question.q.explanation} />
+                <InlineText text={question.q.explanation} />
               </p>
             )}
           </article>

@@ -32,6 +32,9 @@ export const bossTier = (id: string): BossTier => BOSS_TIERS[id as BossTierId] ?
 /** Hit points one right answer takes, by the question's difficulty. */
 export const BOSS_DAMAGE: Readonly<Record<Difficulty, number>> = { easy: 15, medium: 20, hard: 25 };
 
+/** Option letters, in option order (items have at most six options). */
+export const BOSS_LETTERS: readonly string[] = ["أ", "ب", "ج", "د", "هـ", "و"];
+
 export const BOSS_DIFFICULTY_LABELS: Readonly<Record<Difficulty, string>> = { easy: "سهل", medium: "متوسط", hard: "صعب" };
 
 const DARK_TEAL = "#3a9a8e";
