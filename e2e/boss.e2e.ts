@@ -101,4 +101,26 @@ test.describe("the boss battle", () => {
     await expect(page.getByRole("heading", { level: 1, name: "علم الأحياء" })).toBeVisible();
     expect((await storedBalance(page)).coins).toBe(before);
   });
+
+  test("the battle prepares while its code arrives, and shows the tier's icon when the picture cannot load", async ({ page }) => {
+    await seedStorage(page, bossReadySeed());
+    await page.route("**/sprites/bosses/*.png", (route) => route.abort());
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route("**/assets/BossBattle-*.js", async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.goto("/");
+    await page.getByRole("button", { name: "كمل الدرس" }).click();
+    await page.getByRole("button", { name: "رجوع" }).first().click();
+    await page.locator("[data-boss-card]").getByRole("button", { name: "ابدأ" }).click();
+    const arena = bossArena(page);
+    await expect(arena.getByText("الزعيم بيستعد…")).toBeVisible();
+    release();
+    await expect(arena.getByRole("group", { name: "الاختيارات" })).toBeVisible();
+    const icon = arena.getByRole("img", { name: "زعيم صغير" });
+    await expect(icon).toHaveJSProperty("tagName", "svg");
+    await expect(arena.locator("[data-boss-sprite] img")).toHaveCount(0);
+  });
 });
