@@ -46,10 +46,8 @@ export function BossBattle(props: BossBattleProps) {
       tier: bossTier(props.tier),
       alreadyDone: props.alreadyDone,
       loadBundle: props.loadBundle,
-      reports: () => ({
-        onCoinChange: (amount, origin) => reports.current.onCoinChange(amount, origin),
-        onComplete: (won) => reports.current.onComplete(won),
-      }),
+      // The latest props, also after the screen has closed.
+      reports: () => reports.current,
     }),
   );
   const state = useSyncExternalStore(session.subscribe, session.getState, session.getState);

@@ -52,7 +52,7 @@ export function createBossSession({ tier, alreadyDone, reports, loadBundle }: Bo
     return null;
   };
 
-  const run = (effect: BossEffect) => {
+  const run = (effect: BossEffect, origin: CoinOrigin | null) => {
     switch (effect.type) {
       case "card":
         addStation(effect.station);
@@ -69,7 +69,7 @@ export function createBossSession({ tier, alreadyDone, reports, loadBundle }: Bo
         return;
       }
       case "pay":
-        reports().onCoinChange(effect.amount, originNow());
+        reports().onCoinChange(effect.amount, origin);
         return;
       case "complete":
         reports().onComplete(effect.won);
@@ -81,6 +81,8 @@ export function createBossSession({ tier, alreadyDone, reports, loadBundle }: Bo
   };
 
   function dispatch(event: BossEvent) {
+    // Where the coins fly from is read before the end screen replaces the boss.
+    const origin = event.type === "settle" ? originNow() : null;
     const { state: next, effects } = bossReducer(state, event);
     if (next !== state) {
       state = next;
@@ -88,7 +90,7 @@ export function createBossSession({ tier, alreadyDone, reports, loadBundle }: Bo
     }
     for (const effect of effects) {
       try {
-        run(effect);
+        run(effect, origin);
       } catch {
         // A record that cannot be written, or a report that fails, must not stop the battle.
       }
