@@ -33,12 +33,20 @@ const SHELL_FACE = [
 
 // Where one screen composes two features, the one import it needs, by name.
 const CROSS_FEATURE = {
-  player: ["review/ReviewGateScreen", "review/reviewGate", "progress/ShareAchievementButton", "review/DefinitionTrainer"],
+  player: [
+    "review/ReviewGateScreen",
+    "review/reviewGate",
+    "progress/ShareAchievementButton",
+    "review/DefinitionTrainer",
+    "games/BossBattle",
+    "games/BossPreparing",
+    "games/bossTables",
+  ],
   review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
   avatar: [],
   progress: ["avatar/characterStore", "avatar/avatarCatalog", "avatar/unlockRules", "avatar/betaNotices"],
   room: [],
-  games: ["player/ParagraphReader"],
+  games: ["player/ParagraphReader", "player/LectureOpening"],
 };
 
 // Feature screens the shell draws statically; every other screen comes through the view map's lazy imports.

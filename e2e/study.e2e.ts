@@ -113,7 +113,7 @@ test.describe("study views", () => {
     expect((await storedBalance(page)).coins).toBe(before.coins + stepGold + 60);
   });
 
-  test("two lectures done bring the boss card, whose battle opens its interim screen", async ({ page }) => {
+  test("two lectures done bring the boss card, whose battle has no questions while no bundle loads", async ({ page }) => {
     // A lecture passed earlier counts as done; the hero leads to the next one.
     await seedStorage(page, passedSeed(["bio-ch1-l1"]));
     await abortBundleChunk(page);
@@ -131,8 +131,9 @@ test.describe("study views", () => {
     const boss = page.locator("[data-boss-card]");
     await expect(boss.getByText("تحدي علم الأحياء")).toBeVisible();
     await boss.getByRole("button", { name: "ابدأ" }).click();
-    await expect(page.getByRole("heading", { name: "زعيم علم الأحياء" })).toBeVisible();
-    await page.getByRole("button", { name: "رجوع" }).click();
+    const battle = page.getByRole("region", { name: "زعيم علم الأحياء" });
+    await expect(battle.getByRole("heading", { name: "مفيش أسئلة للزعيم ده" })).toBeVisible();
+    await battle.getByRole("button", { name: "رجوع" }).click();
     await expect(subjectMap(page)).toBeVisible();
   });
 

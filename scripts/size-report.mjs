@@ -58,9 +58,12 @@ for (const file of entryFiles) {
 console.log(`  ${kb(entryTotal)}  total entry (budget ${kb(ENTRY_BUDGET).trim()})`);
 if (entryTotal > ENTRY_BUDGET) failures.push(`entry chunk is ${entryTotal} bytes gzip, over ${ENTRY_BUDGET}`);
 
-// The games hall, the router and every game load together, on first need.
-const gameChunks = chunks.filter((c) => (c.modules ?? []).some((m) => m.startsWith("src/games/"))).map((c) => c.file);
-for (const file of gameChunks) if (entryFiles.has(file)) failures.push(`games modules are part of the entry chunk ${file}`);
+// The games hall, the router and every game load together, on first need. The
+// boss battle is the study view's: its chunk comes with the study view's own.
+const isBossModule = (m) => /^src\/games\/(boss|Boss)[^/]*$/.test(m);
+for (const c of chunks)
+  if (entryFiles.has(c.file) && (c.modules ?? []).some((m) => m.startsWith("src/games/"))) failures.push(`games modules are part of the entry chunk ${c.file}`);
+const gameChunks = chunks.filter((c) => (c.modules ?? []).some((m) => m.startsWith("src/games/") && !isBossModule(m))).map((c) => c.file);
 if (gameChunks.length > 1) failures.push(`the games module is split over ${gameChunks.length} chunks: ${gameChunks.join(", ")}`);
 
 console.log("lazy chunks:");

@@ -3,6 +3,8 @@
 import { expect, type Page } from "@playwright/test";
 import { openPanicSetup, startPanicRun } from "./panic";
 import { notebookSeed, onboardedSeed, type StorageSeed } from "./seed";
+import { answerBoss, bossReadySeed, openBossBattle } from "./boss";
+import { rightOptions } from "./games";
 import { abortBundleChunk, answerKey, climbToSummit, dueStationCardsSeed, gateAttemptsSeed, sheetOf } from "./study";
 
 export interface AxeScreen {
@@ -270,6 +272,46 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await page.getByRole("button", { name: /^مدرب التعريفات/ }).click();
       await page.getByRole("button", { name: "يلا نبدأ" }).click();
       await expect(page.getByText("مفيش تعريفات هنا لسه")).toBeVisible();
+    },
+  },
+  { name: "boss battle", seed: () => [onboardedSeed(), bossReadySeed()], open: async (page) => void (await openBossBattle(page)) },
+  {
+    name: "boss battle: a wrong answer",
+    seed: () => [onboardedSeed(), bossReadySeed()],
+    open: async (page) => answerBoss(await openBossBattle(page), await rightOptions(), false),
+  },
+  {
+    name: "boss battle: win",
+    seed: () => [onboardedSeed(), bossReadySeed()],
+    open: async (page) => {
+      const [arena, answers] = await Promise.all([openBossBattle(page), rightOptions()]);
+      const won = arena.getByRole("heading", { name: "غلبته!" });
+      for (let turn = 0; turn < 12 && !(await won.isVisible()); turn++) {
+        if ((await arena.locator("[data-boss-hp]").innerText()) !== "0/50") await answerBoss(arena, answers, true);
+        else await won.waitFor();
+      }
+      await expect(won).toBeVisible();
+    },
+  },
+  {
+    name: "boss battle: loss",
+    seed: () => [onboardedSeed(), bossReadySeed()],
+    open: async (page) => {
+      const [arena, answers] = await Promise.all([openBossBattle(page), rightOptions()]);
+      for (let i = 0; i < 3; i++) await answerBoss(arena, answers, false);
+      await expect(arena.getByRole("heading", { name: "خسرت المعركة" })).toBeVisible();
+    },
+  },
+  {
+    name: "boss battle: no questions",
+    seed: () => [onboardedSeed(), bossReadySeed()],
+    open: async (page) => {
+      await abortBundleChunk(page);
+      await page.goto("/");
+      await page.getByRole("button", { name: "كمل الدرس" }).click();
+      await sheetOf(page).getByRole("button", { name: "قفل" }).click();
+      await page.locator("[data-boss-card]").getByRole("button", { name: "ابدأ" }).click();
+      await expect(page.getByRole("heading", { name: "مفيش أسئلة للزعيم ده" })).toBeVisible();
     },
   },
   ...(

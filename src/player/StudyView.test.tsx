@@ -1,6 +1,10 @@
-import { act, cleanup, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BundleTable } from "../core/bundle";
+import { setContentModules } from "../core/contentLoader";
+import { lectureOf, NUMERIC_ITEM } from "../games/__fixtures__/bossBundles";
+import { HERO_KEY } from "../shell/run";
 import { DEV_UNLOCK_KEY } from "../core/devUnlock";
 import { recordMistake } from "../core/notebook";
 import { harness, renderWithApp } from "../shell/testing/appHarness";
@@ -150,13 +154,58 @@ describe("subject map", () => {
   });
 });
 
-describe("boss battle place", () => {
-  it("shows the interim battle screen, whose back returns to the subject map", async () => {
-    const user = userEvent.setup();
-    renderWithApp(<StudyView />);
+describe("boss battle", () => {
+  const battleModules = () => {
+    const table: BundleTable = { [l1.id]: lectureOf("numeric", "hard", [NUMERIC_ITEM], l1.id) };
+    return { bundles: { bio: () => Promise.resolve(table) }, banks: { bio: () => Promise.resolve({}) }, pack: null };
+  };
+  const flush = () => act(async () => {});
+  const pickSeven = () => fireEvent.click(within(screen.getByRole("group", { name: "الاختيارات" })).getByRole("button", { name: "7" }));
+
+  beforeEach(() => setContentModules(battleModules()));
+  afterEach(() => {
+    setContentModules(null);
+    vi.useRealTimers();
+  });
+
+  async function openBattle() {
+    const toast = vi.fn();
+    renderWithApp(<StudyView />, { toast });
     act(() => harness.app?.setStudyFocus({ subject: "bio", boss: "small" }));
-    expect(screen.getByRole("heading", { name: `زعيم ${bio.name}` })).toBeInTheDocument();
-    await user.click(screen.getByRole("button", { name: "رجوع" }));
+    expect(await screen.findByRole("heading", { name: `زعيم ${bio.name}` })).toBeInTheDocument();
+    await screen.findByRole("group", { name: "الاختيارات" });
+    return { toast };
+  }
+  const wonTiers = () => (JSON.parse(localStorage.getItem(HERO_KEY) ?? "{}") as { bossWins?: Record<string, string[]> }).bossWins?.bio;
+
+  it("opens the subject's battle over the subject's lectures; its close button returns to the map and pays nothing", async () => {
+    const coins = harness.app?.coins;
+    await openBattle();
+    expect(screen.getByText("زعيم صغير · معركة الزعيم")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "قفل" }));
     expect(harness.app?.studyFocus).toEqual({ subject: "bio" });
+    expect(screen.getByRole("heading", { name: bio.name })).toBeInTheDocument();
+    expect(harness.app?.coins).toBe(coins);
+  });
+
+  it.each([
+    ["on the win screen", false],
+    ["after closing within 1,100 ms of the deciding answer", true],
+  ])("a win pays 30 gold, toasts the end and keeps the small tier as won, %s", async (_when, close) => {
+    const { toast } = await openBattle();
+    vi.useFakeTimers();
+    const before = harness.app?.coins ?? 0;
+    pickSeven();
+    act(() => vi.advanceTimersByTime(1300));
+    pickSeven();
+    act(() => vi.advanceTimersByTime(400));
+    if (close) fireEvent.click(screen.getByRole("button", { name: "قفل" }));
+    act(() => vi.advanceTimersByTime(700));
+    await flush();
+    expect(harness.app?.coins).toBe(before + 30);
+    expect(toast).toHaveBeenCalledWith("انتهت المعركة!");
+    expect(wonTiers()).toEqual(["small"]);
+    if (close) expect(screen.getByRole("heading", { name: bio.name })).toBeInTheDocument();
+    else expect(screen.getByRole("heading", { name: "غلبته!" })).toBeInTheDocument();
   });
 });

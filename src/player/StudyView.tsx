@@ -1,33 +1,42 @@
 // The "study" view: the study focus picks the boss battle, a lecture, one
 // subject's map or the bookshelf of all subjects.
-import type { CoinOrigin } from "../shell/wallet";
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import type { BossBattleProps } from "../games/BossBattle";
+import { BossPreparing } from "../games/BossPreparing";
+import { bossTier } from "../games/bossTables";
 import { useApp } from "../shell/AppContext";
-import { InterimScreen } from "../shell/interim/InterimScreen";
 import { BookshelfView } from "./Bookshelf";
 import { LectureView } from "./LectureOpener";
-import { StudyLayer } from "./LectureSheet";
 import { BATTLE_OVER_TOAST, studyScreen, subjectLectures } from "./studyRules";
 import { SubjectMapView } from "./SubjectMap";
 
-export interface BossBattleProps {
-  tier: string;
-  title: string;
-  lectureIds: string[];
-  subjectId: string;
-  onBack: () => void;
-  onCoinChange: (amount: number, origin?: CoinOrigin | null) => void;
-  onComplete: (won: boolean) => void;
-  alreadyDone: boolean;
-}
+export type { BossBattleProps } from "../games/BossBattle";
 
-/** Stands where the subject's boss battle goes until the battle itself is built. */
-function BossBattle({ title, onBack }: BossBattleProps) {
+const loadBattle = () => import("../games/BossBattle");
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/**
+ * The battle's code comes on first need. A failed load is tried once more; one
+ * that fails again is forgotten, so the error screen's retry imports it afresh.
+ */
+function lazyBattle(): LazyExoticComponent<ComponentType<BossBattleProps>> {
+  return lazy(() =>
+    loadBattle()
+      .catch(() => pause(600).then(loadBattle))
+      .catch((error: unknown) => {
+        battleScreen = lazyBattle();
+        throw error;
+      }),
+  );
+}
+let battleScreen = lazyBattle();
+
+function BossBattle(props: BossBattleProps) {
+  const Battle = battleScreen;
   return (
-    <StudyLayer label={title}>
-      <InterimScreen title={title} onBack={onBack}>
-        <p className="text-sm text-muted">معركة الزعيم لسه بتتجهز — ارجع للجدول وكمل مذاكرة لحد ما توصل.</p>
-      </InterimScreen>
-    </StudyLayer>
+    <Suspense fallback={<BossPreparing tier={bossTier(props.tier)} title={props.title} onEscape={props.onBack} />}>
+      <Battle {...props} />
+    </Suspense>
   );
 }
 
