@@ -158,7 +158,8 @@ const options = (screen: Locator) => screen.getByRole("group", { name: "الاخ
 const checkButton = (screen: Locator) => screen.getByRole("button", { name: "تحقق ✓", exact: true });
 
 // Every button of a climb but the ones that leave it.
-const LEAVE_BUTTONS = 'button:not([aria-label="قفل"]):not([aria-label="رجوع"])';
+const LEAVE_BUTTONS =
+  'button:not([aria-label="قفل"]):not([aria-label="رجوع"]):not(:has-text("ارجع لمكتب التثبيت")):not(:has-text("رجوع للجدول"))';
 
 /**
  * Climbs the tower shown in `screen` from its map to the summit, answering every
@@ -190,6 +191,8 @@ export async function climbToSummit(page: Page, screen: Locator, key: AnswerKey,
     }
     // Between two screens the close button may be the only one left: never press it.
     const last = screen.locator(LEAVE_BUTTONS).last();
+    // The summit may have come up since the check above: its buttons leave the climb.
+    if (await summit.isVisible()) return;
     if ((await last.count()) && (await last.isEnabled())) await last.click({ timeout: 2000 }).catch(() => undefined);
     else await page.waitForTimeout(100);
   }
