@@ -25,6 +25,7 @@ const SHELL_FACE = [
   "run",
   "settings",
   "navigation",
+  "displayName",
   "kit",
   String.raw`kit/[^/]+`,
   "interim/InterimScreen",
@@ -34,7 +35,7 @@ const SHELL_FACE = [
 const CROSS_FEATURE = {
   player: ["review/ReviewGateScreen", "review/reviewGate"],
   review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
-  avatar: [],
+  avatar: ["progress/streak"],
   progress: [],
   room: [],
   games: ["player/ParagraphReader"],
