@@ -33,10 +33,10 @@ const SHELL_FACE = [
 
 // Where a Part composes two features, the one import it needs, by name.
 const CROSS_FEATURE = {
-  player: ["review/ReviewGateScreen", "review/reviewGate"],
+  player: ["review/ReviewGateScreen", "review/reviewGate", "progress/ShareAchievementButton"],
   review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
-  avatar: ["progress/streak"],
-  progress: [],
+  avatar: ["progress/streak", "progress/ShareAchievementButton"],
+  progress: ["avatar/characterStore", "avatar/avatarCatalog", "avatar/unlockRules"],
   room: [],
   games: ["player/ParagraphReader"],
 };

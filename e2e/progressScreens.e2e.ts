@@ -13,7 +13,7 @@ const NEW_YEAR = new Date("2025-01-01T08:00:00Z");
 async function dismissReflection(page: Page) {
   const reflection = page.getByRole("dialog", { name: "مراجعة آخر اليوم" });
   await page.addLocatorHandler(reflection, async () => {
-    await reflection.getByRole("button", { name: "رجوع" }).click();
+    await reflection.getByRole("button", { name: "تخطي" }).click();
   });
 }
 

@@ -87,7 +87,7 @@ test.describe("the tower", () => {
     // The shell may offer its end-of-day reflection over any screen; it is not what is tested here.
     const reflection = page.getByRole("dialog", { name: "مراجعة آخر اليوم" });
     await page.addLocatorHandler(reflection, async () => {
-      await reflection.getByRole("button", { name: "رجوع" }).click();
+      await reflection.getByRole("button", { name: "تخطي" }).click();
     });
     await page.goto("/");
     await page.getByRole("button", { name: "كمل الدرس" }).click();

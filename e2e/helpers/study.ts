@@ -84,7 +84,7 @@ export async function holdContentChunks(page: Page): Promise<() => void> {
 export async function closeReflectionWhenOffered(page: Page): Promise<void> {
   const reflection = page.getByRole("dialog", { name: "مراجعة آخر اليوم" });
   await page.addLocatorHandler(reflection, async () => {
-    await reflection.getByRole("button", { name: "رجوع" }).click();
+    await reflection.getByRole("button", { name: "تخطي" }).click();
   });
 }
 

@@ -235,10 +235,12 @@ describe("profile actions", () => {
     expect(JSON.parse(localStorage.getItem("tovrel-monthly-rewards-2025-03") ?? "null")).toEqual([days]);
   });
 
-  it("the share card stands under its title", () => {
+  it("the share card holds the gold share button, which records nothing when shown", () => {
     show();
     const share = screen.getByRole("region", { name: "شارك إنجازك" });
     expect(share).toHaveTextContent("كارت بصورة شخصيتك + سؤالات النهارده + سلسلتك — تقدر تبعته لحد أهلك.");
+    expect(within(share).getByRole("button", { name: "شارك إنجازك" })).toBeInTheDocument();
+    expect(Object.keys(localStorage).filter((k) => k.startsWith("tovrel-today-questions-"))).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { cn } from "../core/cn";
 import { getConfidencePref, setConfidencePref } from "../core/confidence";
 import { IconByKey } from "../core/icons";
 import { useMasteryRecords } from "../core/mastery";
+import { ShareAchievementButton } from "../progress/ShareAchievementButton";
 import { useApp } from "../shell/AppContext";
 import { frameSpecFor, useEquippedFrame } from "../shell/frameStore";
 import { PillButton, Reveal, Switch } from "../shell/kit";
@@ -265,7 +266,9 @@ export function ProfileView() {
           <section aria-label="شارك إنجازك">
             <h2 className="font-bold text-ink">شارك إنجازك</h2>
             <p className="mt-1 text-sm text-muted">كارت بصورة شخصيتك + سؤالات النهارده + سلسلتك — تقدر تبعته لحد أهلك.</p>
-            <div className="mt-3">{/* SHARE BUTTON SLOT */}</div>
+            <div className="mt-3">
+              <ShareAchievementButton color="gold" />
+            </div>
           </section>
         </Card>
       </Reveal>

@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { readTodayQuestions } from "../progress/todayQuestions";
 import { towerLecture } from "./__fixtures__/towerLecture";
 import { SUMMIT_CONFETTI, SummitScreen, type SummitScreenProps } from "./SummitScreen";
 
@@ -87,6 +88,20 @@ describe("summit screen", () => {
     expect(screen.getByRole("button", { name: "ارجع لمكتب التثبيت" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: /العب تاني/ })).toBeNull();
     expect(screen.queryByRole("button", { name: /ثبت غلطاتك/ })).toBeNull();
+    expect(screen.queryByRole("button", { name: "شارك إنجازك" })).toBeNull();
+    expect(readTodayQuestions()).toBe(0);
+  });
+
+  it("puts the share button first and adds the lecture's floors to today's count on a first completion only", () => {
+    const first = setup();
+    expect(screen.getAllByRole("button")[0]).toHaveAccessibleName("شارك إنجازك");
+    first.rerender(<SummitScreen {...first.props} misses={1} />);
+    expect(readTodayQuestions()).toBe(6);
+    first.unmount();
+    setup();
+    expect(readTodayQuestions()).toBe(12);
+    setup({ alreadyDone: true });
+    expect(readTodayQuestions()).toBe(12);
   });
 
   it("offers the certificate and the replay when given", () => {

@@ -5,6 +5,7 @@ import { useHoldOffers } from "../core/celebrationHold";
 import { ArrowRight, Award, Clock, NotebookPen, PartyPopper, RotateCcw, Sparkles } from "lucide-react";
 import type { LectureBundle } from "../core/bundle";
 import { CoinIcon } from "../core/icons";
+import { ShareAchievementButton } from "../progress/ShareAchievementButton";
 import { TowerActionButton } from "./stationAction";
 import { bundleReward, climbMinutes, type TowerReward } from "./towerRules";
 
@@ -110,6 +111,9 @@ export function SummitScreen(props: SummitScreenProps) {
         )}
         {box && <p className="rounded-2xl border border-line bg-panel-2 p-4 text-sm leading-relaxed">{box}</p>}
         <div className="flex flex-col gap-3">
+          {!reviewMode && (
+            <ShareAchievementButton sessionQuestions={floors} recordOnMount={!repeat} lectureTitle={bundle.title} color="gold" />
+          )}
           {showNotebook && (
             <TowerActionButton color="gold" className="w-full" onClick={onOpenReview}>
               <NotebookPen aria-hidden="true" className="size-5" />

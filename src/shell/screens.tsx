@@ -26,7 +26,7 @@ export const SCREEN_LOADERS = {
   profile: () => import("../avatar/ProfileView"),
   escapeRoom: () => import("../games/gamesModule").then((m) => ({ default: m.EscapeRoomPlayer })),
   skillGame: () => import("../games/gamesModule").then((m) => ({ default: m.MasteryGameRouter })),
-  reflection: () => import("./interim/ReflectionInterim"),
+  reflection: () => import("../progress/EndOfDayReflection").then((m) => ({ default: m.EndOfDayReflection })),
   parentReport: () => import("../progress/ParentView"),
   // Parts of the frame that start-up does not draw.
   onboarding: () => import("./onboarding/OnboardingModal").then((m) => ({ default: m.OnboardingModal })),
