@@ -129,6 +129,23 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await expect(page.getByRole("button", { name: /ابدا التسلق/ })).toBeVisible();
     },
   },
+  {
+    name: "profile",
+    open: async (page) => {
+      await home(page);
+      await page.locator("[data-app-dock]").getByRole("button", { name: "أنا" }).click();
+      await expect(page.getByRole("region", { name: "أوسمة السلسلة" })).toBeVisible();
+    },
+  },
+  {
+    name: "parent report",
+    open: async (page) => {
+      await home(page);
+      await page.locator("[data-app-dock]").getByRole("button", { name: "أنا" }).click();
+      await page.getByRole("button", { name: /تقرير ولي الأمر/ }).click();
+      await expect(page.getByRole("region", { name: "إجمالي الدروس المكتملة" })).toBeVisible();
+    },
+  },
   ...(
     [
       ["games hall", "العب", "قاعة اللعب"],

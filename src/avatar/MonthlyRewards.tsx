@@ -23,10 +23,16 @@ export interface MonthlyRewardsProps {
 }
 
 const CARD_LOOK: Record<MilestoneStatus, string> = {
-  claimable: "border-gold/70 bg-gold/15 motion-safe:animate-[tower-breathe_2.8s_ease-in-out_infinite]",
+  claimable: "border-gold/70 bg-gold/15",
   claimed: "border-gold/50 bg-gold/10",
-  next: "border-rose/60 bg-rose/10 motion-safe:animate-[tower-breathe_3.4s_ease-in-out_infinite]",
+  next: "border-rose/60 bg-rose/10",
   locked: "border-line bg-panel opacity-60",
+};
+
+// The breath is a ring behind the card, so the claim button itself holds still under a tap.
+const BREATH: Partial<Record<MilestoneStatus, string>> = {
+  claimable: "border-gold/60 motion-safe:animate-[tower-breathe_2.8s_ease-in-out_infinite]",
+  next: "border-rose/50 motion-safe:animate-[tower-breathe_3.4s_ease-in-out_infinite]",
 };
 
 export function MonthlyRewardCard({ reward, status, onClaim }: { reward: MonthlyMilestone; status: MilestoneStatus; onClaim: () => void }) {
@@ -35,8 +41,9 @@ export function MonthlyRewardCard({ reward, status, onClaim }: { reward: Monthly
       data-milestone={reward.dayThreshold}
       data-status={status}
       aria-label={reward.label}
-      className={cn("flex flex-col items-center gap-1 rounded-2xl border p-3 text-center", CARD_LOOK[status])}
+      className={cn("relative flex flex-col items-center gap-1 rounded-2xl border p-3 text-center", CARD_LOOK[status])}
     >
+      {BREATH[status] && <span aria-hidden="true" className={cn("pointer-events-none absolute -inset-0.5 rounded-2xl border-2", BREATH[status])} />}
       <IconByKey k={reward.icon} size={24} aria-hidden="true" className={status === "next" ? "text-rose" : status === "locked" ? "text-muted" : "text-gold-ink"} />
       <span className="font-bold text-ink">{reward.label}</span>
       <span className="inline-flex items-center gap-1 text-sm font-bold text-gold-ink">

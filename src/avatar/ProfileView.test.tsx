@@ -42,7 +42,7 @@ function show(override?: Parameters<typeof renderWithApp>[1]) {
 
 const tile = (caption: string) => document.querySelector(`[data-tile="${caption}"] [data-value]`)?.textContent;
 const nameButton = () => document.querySelector<HTMLButtonElement>("[data-name-line]")!;
-const footer = () => screen.getByRole("contentinfo");
+const footer = () => screen.getByText(/^ركن .* v5\.0 — ليلة هادية$/);
 const toasts = () => screen.queryAllByRole("status").map((s) => s.textContent);
 
 beforeEach(() => setNow(() => NOW));
