@@ -22,6 +22,7 @@ const SHELL_FACE = [
   "collection",
   "frameStore",
   "claims",
+  "monthlyClaims",
   "run",
   "settings",
   "navigation",

@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from "react";
 import { now } from "../core/clock";
 import { cn } from "../core/cn";
 import { CoinIcon, IconByKey } from "../core/icons";
-import { monthlyRewardsKey, readMonthlyClaims, saveMonthlyClaims } from "../shell/claims";
+import { monthlyRewardsKey, readMonthlyClaims, saveMonthlyClaims } from "../shell/monthlyClaims";
 import {
   MONTHLY_MILESTONES,
   claimMilestone,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { addDays } from "../core/dates";
-import { monthlyRewardsKey, readMonthlyClaims, saveMonthlyClaims } from "../shell/claims";
+import { monthlyRewardsKey, readMonthlyClaims, saveMonthlyClaims } from "../shell/monthlyClaims";
 import { MONTHLY_MILESTONES, claimMilestone, milestoneStatus, milestonesReached, nextMonthlyMilestone } from "./monthlyRewards";
 
 /** n consecutive dates ending on `last`. */

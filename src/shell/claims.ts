@@ -2,7 +2,7 @@
 // home missions claimed in this run, with the rules that pay each once.
 import { useCallback, useEffect, useMemo } from "react";
 import { localDate } from "../core/dates";
-import { isNum, textsOf } from "../core/guards";
+import { textsOf } from "../core/guards";
 import { notebookStats } from "../core/notebook";
 import { cardsReviewedOn, getReviewState } from "../core/reviewDeck";
 import { defineRecord, type Codec, type StoredRecord } from "../core/storage";
@@ -60,36 +60,6 @@ export const readDailyClaims = (key: string): DailyClaimsRead => dailyClaimsReco
 export const loadDailyClaims = (key: string): string[] => readDailyClaims(key).list;
 export const saveDailyClaims = (key: string, ids: readonly string[]) =>
   void dailyClaimsRecord(key).set({ status: "stored", list: [...ids] });
-
-// ---- monthly streak rewards -------------------------------------------------
-
-export const MONTHLY_REWARDS_PREFIX = "tovrel-monthly-rewards-";
-
-/** The key of one calendar month's claimed thresholds; `month` counts from 1. */
-export function monthlyRewardsKey(year: number, month: number): string {
-  return `${MONTHLY_REWARDS_PREFIX}${String(year).padStart(4, "0")}-${String(month).padStart(2, "0")}`;
-}
-
-const monthlyRecords = new Map<string, StoredRecord<number[]>>();
-
-function monthlyClaimsRecord(key: string): StoredRecord<number[]> {
-  let record = monthlyRecords.get(key);
-  if (!record) {
-    record = defineRecord<number[]>({
-      key,
-      fallback: () => [],
-      // Anything but a list reads as no claims; only its numbers count.
-      sanitize: (v) => (Array.isArray(v) ? v.filter(isNum) : null),
-    });
-    monthlyRecords.set(key, record);
-  }
-  return record;
-}
-
-/** The thresholds claimed under a month's key, in the order claimed. */
-export const readMonthlyClaims = (key: string): number[] => [...monthlyClaimsRecord(key).get()];
-export const saveMonthlyClaims = (key: string, thresholds: readonly number[]) =>
-  void monthlyClaimsRecord(key).set([...thresholds]);
 
 // ---- rules ----------------------------------------------------------------
 
