@@ -20,6 +20,7 @@ import { FramedPortrait } from "./FramedPortrait";
 import { MonthlyRewards } from "./MonthlyRewards";
 import { gateAccuracy, profileName } from "./profile";
 import { StreakPanel } from "./StreakPanel";
+import { WardrobeEditor } from "./WardrobeEditor";
 import { WeekendEventCard } from "./WeekendEventCard";
 
 export { EMPTY_INCOMING_CHALLENGES, NOTICE_FRIEND_REQUESTS_SOON, NOTICE_INVITES_SOON } from "./betaNotices";
@@ -139,21 +140,6 @@ function Card({ className, children }: { className?: string; children: ReactNode
   return <div className={cn("rounded-2xl border border-line bg-panel p-4", className)}>{children}</div>;
 }
 
-/** The avatar section until the wardrobe editor takes its place. */
-function WardrobeSlot({ onShop }: { onShop: () => void }) {
-  return (
-    <Reveal>
-      <section aria-label="شخصيتك" className="rounded-2xl border border-dashed border-line bg-panel p-4">
-        <h2 className="font-bold text-ink">شخصيتك</h2>
-        <p className="mt-1 text-sm text-muted">تعديل الشخصية من هنا جاي قريب — لحد ما يوصل، اشتري وجهّز لبسك وبروازك من المتجر.</p>
-        <button type="button" onClick={onShop} className="mt-2 text-sm font-bold text-accent hover:underline">
-          المتجر ←
-        </button>
-      </section>
-    </Reveal>
-  );
-}
-
 export function ProfileView() {
   const app = useApp();
   const look = useAnnouncedLook();
@@ -192,7 +178,7 @@ export function ProfileView() {
         إحصائيات ←
       </button>
 
-      <WardrobeSlot onShop={() => app.goTo("shop")} />
+      <WardrobeEditor />
 
       <Reveal delay={60}>
         <WeekendEventCard />
