@@ -55,10 +55,15 @@ function startList(key: string, slot: CharacterSlot, kind: BodyKind): SlotList {
     : { key, items: [], loading: true, failed: false };
 }
 
-/** The listed items of a slot for a body kind; an answer for an earlier choice is dropped. */
-function useSlotList(slot: CharacterSlot, kind: BodyKind) {
+/**
+ * The listed items of a slot for a body kind; an answer for an earlier choice
+ * is dropped. Base and skin list again once the full catalog replaces the
+ * built-in one.
+ */
+function useSlotList(slot: CharacterSlot, kind: BodyKind, catalogLoaded: boolean) {
   const [attempt, setAttempt] = useState(0);
-  const key = `${slot}|${kind}|${attempt}`;
+  const source = (slot === "base" || slot === "skin") && catalogLoaded ? "full" : "";
+  const key = `${slot}|${kind}|${attempt}|${source}`;
   const [list, setList] = useState<SlotList>(() => startList(key, slot, kind));
   let current = list;
   if (list.key !== key) {
@@ -117,7 +122,7 @@ export function WardrobeEditor() {
   const [slot, setSlot] = useState<CharacterSlot>("base");
   const [frameTab, setFrameTab] = useState(false);
   const kind = sexFromBase(character.equipped.base);
-  const list = useSlotList(slot, kind);
+  const list = useSlotList(slot, kind, Boolean(character.catalog));
   const bubble = useBubble();
 
   if (!app) return null;
