@@ -138,6 +138,15 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
     },
   },
   {
+    name: "wardrobe frame picker",
+    open: async (page) => {
+      await home(page);
+      await page.locator("[data-app-dock]").getByRole("button", { name: "أنا" }).click();
+      await page.getByRole("group", { name: "اختر الموضع" }).getByRole("button", { name: "البرواز" }).click();
+      await expect(page.getByRole("list", { name: "البرواز" }).getByRole("listitem")).toHaveCount(71);
+    },
+  },
+  {
     name: "parent report",
     open: async (page) => {
       await home(page);

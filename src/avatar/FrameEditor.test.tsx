@@ -46,6 +46,7 @@ describe("frame picker", () => {
   it("another unowned frame shows its price and says where to get it", () => {
     const { toast } = show();
     const polaroid = frame("برواز بولارويد");
+    expect(polaroid).toHaveAttribute("data-owned", "false");
     fireEvent.click(within(polaroid).getByRole("button", { name: "300" }));
     expect(toast).toHaveBeenCalledWith("برواز بولارويد — 300 ذهب من المتجر");
     expect(owned()).not.toContain("frame-polaroid");

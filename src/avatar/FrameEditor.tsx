@@ -39,10 +39,14 @@ function FrameCardView({ card, owned, equipped, look, onEquip, onHint }: {
     <li
       data-frame-card={card.id}
       aria-label={card.name}
-      className={cn("flex flex-col items-center gap-1.5 rounded-2xl border bg-panel p-2.5 text-center", equipped ? "border-good" : "border-line", !owned && "opacity-60")}
+      data-owned={owned ? "true" : "false"}
+      className={cn("flex flex-col items-center gap-1.5 rounded-2xl border bg-panel p-2.5 text-center", equipped ? "border-good" : "border-line")}
     >
       <span className="self-start rounded-full bg-white/10 px-2 py-0.5 text-[10px] font-bold text-muted">{rarityTag(card.rarity)}</span>
-      <FramedPortrait equipped={look} frameId={card.id} frameSpec={card.spec ?? frameSpecFor(card.id)} size={72} context="editor" staticRender={false} />
+      {/* An unowned frame is dimmed in its picture only, so its texts stay readable. */}
+      <div className={cn(!owned && "opacity-50 grayscale-[40%]")}>
+        <FramedPortrait equipped={look} frameId={card.id} frameSpec={card.spec ?? frameSpecFor(card.id)} size={72} context="editor" staticRender={false} />
+      </div>
       <span className="text-xs font-bold text-ink">{card.name}</span>
       {equipped ? (
         <span className="inline-flex h-8 items-center gap-1 rounded-full bg-good/20 px-3 text-xs font-bold text-good">
