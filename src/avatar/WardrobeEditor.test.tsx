@@ -153,9 +153,12 @@ describe("wardrobe cards", () => {
     openSlot("الشعر");
     await screen.findByRole("listitem", { name: "شعر قصير" });
     expect(card("بدون")).toHaveTextContent("مجهز");
+    const preview = screen.getByRole("img", { name: /^معاينة الشخصية/ });
+    expect(within(preview).queryByRole("img", { name: "hair: شعر قصير" })).toBeNull();
     fireEvent.click(within(card("شعر قصير")).getByRole("button", { name: "تجهيز" }));
     expect(bubble()).toBeNull();
     expect(storedLook().hair).toBe("hair-short");
+    expect(within(screen.getByRole("img", { name: /^معاينة الشخصية/ })).getByRole("img", { name: "hair: شعر قصير" })).toBeInTheDocument();
     expect(card("شعر قصير")).toHaveTextContent("مجهز");
     fireEvent.click(within(card("بدون")).getByRole("button", { name: "إزالة" }));
     expect(storedLook()).not.toHaveProperty("hair");
@@ -211,5 +214,18 @@ describe("wardrobe cards", () => {
     expect(bubble()).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(bubble()).toBeNull();
+  });
+
+  it("leaving the profile releases the message's timer", async () => {
+    serve();
+    const { unmount } = await show();
+    openSlot("الشعر");
+    const star = await screen.findByRole("button", { name: "شعر النجوم — يُفتح في مستوى 8" });
+    vi.useFakeTimers();
+    fireEvent.click(star);
+    const clear = vi.spyOn(globalThis, "clearTimeout");
+    unmount();
+    expect(clear).toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
