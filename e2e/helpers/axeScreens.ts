@@ -314,6 +314,32 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await expect(page.getByRole("heading", { name: "مفيش أسئلة للزعيم ده" })).toBeVisible();
     },
   },
+  {
+    name: "profile",
+    open: async (page) => {
+      await home(page);
+      await page.locator("[data-app-dock]").getByRole("button", { name: "أنا" }).click();
+      await expect(page.getByRole("region", { name: "أوسمة السلسلة" })).toBeVisible();
+    },
+  },
+  {
+    name: "wardrobe frame picker",
+    open: async (page) => {
+      await home(page);
+      await page.locator("[data-app-dock]").getByRole("button", { name: "أنا" }).click();
+      await page.getByRole("group", { name: "اختر الموضع" }).getByRole("button", { name: "البرواز" }).click();
+      await expect(page.getByRole("list", { name: "البرواز" }).getByRole("listitem")).toHaveCount(71);
+    },
+  },
+  {
+    name: "parent report",
+    open: async (page) => {
+      await home(page);
+      await page.locator("[data-app-dock]").getByRole("button", { name: "أنا" }).click();
+      await page.getByRole("button", { name: /تقرير ولي الأمر/ }).click();
+      await expect(page.getByRole("region", { name: "إجمالي الدروس المكتملة" })).toBeVisible();
+    },
+  },
   ...(
     [
       ["games hall", "العب", "قاعة اللعب"],

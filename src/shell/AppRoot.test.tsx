@@ -595,8 +595,9 @@ describe("overlays and counters", () => {
     expect(screen.queryByRole("dialog", { name: "برج التثبيت" })).toBeNull();
 
     act(() => app.openParentView());
-    fireEvent.click(await screen.findByRole("button", { name: "رجوع" }, { timeout: LAZY_CHUNK_WAIT }));
-    expect(screen.queryByRole("heading", { name: "تقرير ولي الأمر" })).toBeNull();
+    await screen.findByRole("heading", { name: "ملخص الأسبوع" }, { timeout: LAZY_CHUNK_WAIT });
+    fireEvent.click(screen.getByRole("button", { name: "رجوع" }));
+    expect(screen.queryByRole("heading", { name: "ملخص الأسبوع" })).toBeNull();
   });
 
   it("game rounds count toward the run and the biggest win; the passed list reads again on request", () => {

@@ -4,7 +4,7 @@
 // change is seen at the next read.
 import { fnv1a } from "../core/random";
 import { isObject, isText, textsOf } from "../core/guards";
-import { defineRecord, textCodec } from "../core/storage";
+import { defineRecord, textCodec, useRecord } from "../core/storage";
 import {
   CERT_FRAME_ID,
   DEFAULT_FRAME_ID,
@@ -58,6 +58,11 @@ const customRecord = defineRecord<Record<string, FrameSpec>>({
 
 export function getEquippedFrame(): string {
   return equippedRecord.get();
+}
+
+/** The equipped frame id, following every write of this page and of other tabs. */
+export function useEquippedFrame(): string {
+  return useRecord(equippedRecord);
 }
 
 export function setEquippedFrame(id: string): void {

@@ -23,11 +23,11 @@ export const SCREEN_LOADERS = {
   leaderboard: () => import("../progress/LeaderboardView"),
   guilds: () => import("../progress/SocialView"),
   stats: () => import("../progress/StatsView"),
-  profile: () => import("./interim/ProfileInterim"),
+  profile: () => import("../avatar/ProfileView"),
   escapeRoom: () => import("../games/gamesModule").then((m) => ({ default: m.EscapeRoomPlayer })),
   skillGame: () => import("../games/gamesModule").then((m) => ({ default: m.MasteryGameRouter })),
   reflection: () => import("../progress/EndOfDayReflection").then((m) => ({ default: m.EndOfDayReflection })),
-  parentReport: () => import("./interim/ParentInterim"),
+  parentReport: () => import("../progress/ParentView"),
   // Parts of the frame that start-up does not draw.
   onboarding: () => import("./onboarding/OnboardingModal").then((m) => ({ default: m.OnboardingModal })),
   palette: () => import("./CommandPalette").then((m) => ({ default: m.CommandPalette })),
