@@ -1,0 +1,132 @@
+// The chemistry booklet: the pack's reading text laid, section by section in
+// key order, onto numbered pages after six front pages, and the content stamp
+// of the resulting pack. Pure and deterministic: the generator writes what
+// these functions give, and the data test recomputes them.
+import { createHash } from "node:crypto";
+import type { ImportedSubjectMeta, LectureBundle, Paragraph } from "../src/core/bundle";
+import { FRONT_PAGES, PACK_BOOK, PACK_CHAPTERS, packBundle, packMeta, type PackLecture, type PackPages } from "../src/content/bundles/imported/build";
+
+/** Characters of text one booklet page holds. */
+export const PAGE_CHARS = 1500;
+/** What a lecture's title and a section's heading take on the page. */
+const LECTURE_HEAD = 200;
+const SECTION_HEAD = 120;
+
+/** The printed text of a paragraph, as the booklet sets it. */
+export function paragraphText(x: Paragraph): string {
+  if (typeof x === "string") return x;
+  if ("table" in x) return [x.headers, ...x.rows].map((r) => r.join(" | ")).join("\n");
+  if ("steps" in x) return x.items.map((t, i) => `${i + 1}. ${t}`).join("\n");
+  if ("formula" in x) return x.expression.replace(/^\$\$|\$\$$/g, "");
+  if ("def" in x) return `${x.term}: ${x.text}`;
+  if ("date" in x) return String(x.year);
+  return x.text;
+}
+
+const measure = (x: Paragraph): number => [...paragraphText(x)].length + 40;
+
+/**
+ * Every section's pages. A lecture opens a fresh page; a section begins where
+ * the one before it ended, so neighbours may share a page.
+ */
+export function layoutPages(lectures: readonly PackLecture[]): Record<string, number[]> {
+  const out: Record<string, number[]> = {};
+  let page = 1;
+  let used = 0;
+  const put = (n: number) => {
+    used += n;
+    while (used > PAGE_CHARS) {
+      page += 1;
+      used -= PAGE_CHARS;
+    }
+  };
+  lectures.forEach((l, i) => {
+    if (i > 0) {
+      page += 1;
+      used = 0;
+    }
+    put(LECTURE_HEAD);
+    l.sections.forEach((sec, k) => {
+      const first = page;
+      put(SECTION_HEAD);
+      for (const x of sec.paras) put(measure(x));
+      const last = used === 0 ? page - 1 : page;
+      const pages: number[] = [];
+      for (let n = first; n <= last; n++) pages.push(n);
+      out[`${l.lectureId}-s${k + 1}`] = pages;
+    });
+  });
+  return out;
+}
+
+export interface BuiltPack {
+  bundles: Record<string, LectureBundle>;
+  meta: ImportedSubjectMeta;
+}
+
+export const buildPack = (lectures: readonly PackLecture[], pages: PackPages): BuiltPack => ({
+  bundles: Object.fromEntries(lectures.map((l) => [l.lectureId, packBundle(l, pages)])),
+  meta: packMeta(lectures),
+});
+
+/** The pack's canonical content: bundles and outline as stored, in key order. */
+export const canonicalPack = (pack: BuiltPack): string => JSON.stringify({ bundles: pack.bundles, meta: pack.meta });
+
+/** The first 16 lower-case hex digits of the SHA-256 of the canonical content. */
+export const contentHashOf = (pack: BuiltPack): string => createHash("sha256").update(canonicalPack(pack), "utf8").digest("hex").slice(0, 16);
+
+const esc = (s: string): string => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+
+const arabicDigits = (n: number): string => String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+
+function paragraphHtml(x: Paragraph): string {
+  if (typeof x === "string") return `<p>${esc(x)}</p>`;
+  if ("h" in x) return `<h4>${esc(x.text)}</h4>`;
+  if ("def" in x) return `<p class="def"><b>${esc(x.term)}:</b> ${esc(x.text)}</p>`;
+  if ("important" in x) return `<p class="important">${esc(x.text)}</p>`;
+  if ("b" in x) return `<p><b>${esc(x.text)}</b></p>`;
+  if ("formula" in x) return `<p class="formula" dir="ltr">${esc(paragraphText(x))}</p>`;
+  if ("steps" in x) return `<ol>${x.items.map((t) => `<li>${esc(t)}</li>`).join("")}</ol>`;
+  if ("table" in x)
+    return `<table><tr>${x.headers.map((h) => `<th>${esc(h)}</th>`).join("")}</tr>${x.rows.map((r) => `<tr>${r.map((c) => `<td>${esc(c)}</td>`).join("")}</tr>`).join("")}</table>`;
+  return `<p>${esc(paragraphText(x))}</p>`;
+}
+
+/** The printable booklet: six front pages, then every section under its pages. */
+export function bookletHtml(lectures: readonly PackLecture[], pages: PackPages, stamp: { contentHash: string; stampedAt: string }): string {
+  const front = (n: number, body: string) => `<section class="page front" data-page="${n}">${body}</section>`;
+  const contents = lectures.map((l) => {
+    const firstPage = pages[`${l.lectureId}-s1`]?.[0] ?? 0;
+    return `<li>${esc(l.title)} — صفحة ${arabicDigits(firstPage)}</li>`;
+  });
+  const half = Math.ceil(contents.length / 2);
+  const parts = [
+    front(1, `<h1>الكيمياء</h1><p>الصف الثالث الثانوي</p>`),
+    front(2, `<h1>كتيب الكيمياء للصف الثالث الثانوي</h1><p>نصوص الدروس كما يقرؤها الطالب في التطبيق</p>`),
+    front(3, `<p>طبعة ${esc(PACK_BOOK.edition)}</p><p>رمز الكتاب: ${esc(PACK_BOOK.bookId)}</p><p>بصمة المحتوى: ${esc(stamp.contentHash)} (${esc(stamp.stampedAt)})</p>`),
+    front(4, `<h2>المحتويات</h2><ol>${contents.slice(0, half).join("")}</ol>`),
+    front(5, `<h2>المحتويات (تابع)</h2><ol start="${half + 1}">${contents.slice(half).join("")}</ol>`),
+    front(6, `<h2>إلى القارئ</h2><p>كتبنا هذا الكتيب بأنفسنا ليرافق دروس الكيمياء في التطبيق، وكل محطة في التطبيق تذكر صفحات قسمها منه.</p>`),
+  ];
+  lectures.forEach((l, i) => {
+    const chapter = PACK_CHAPTERS[Number(/ch(\d)/.exec(l.lectureId)?.[1] ?? 1) - 1];
+    const body = l.sections
+      .map((sec, k) => {
+        const ps = pages[`${l.lectureId}-s${k + 1}`] ?? [];
+        const label = ps.map((n) => arabicDigits(n)).join("، ");
+        return `<section class="part" data-pages="${ps.join(" ")}"><h3>${esc(sec.concept)}</h3><p class="pages">صفحات الكتيب: ${label} (صفحات الملف: ${ps.map((n) => arabicDigits(n + FRONT_PAGES)).join("، ")})</p>${sec.paras.map(paragraphHtml).join("")}</section>`;
+      })
+      .join("");
+    parts.push(`<article class="lecture"${i > 0 ? ' style="break-before: page"' : ""}><p class="chapter">${esc(chapter)}</p><h2>${esc(l.title)}</h2>${body}</article>`);
+  });
+  return `<!doctype html>
+<html lang="ar" dir="rtl">
+<head><meta charset="utf-8"><title>كتيب الكيمياء ${esc(PACK_BOOK.edition)}</title>
+<style>body{font-family:serif;line-height:1.7;max-width:42em;margin:auto}.page.front{break-after:page;min-height:90vh}.formula{font-family:monospace}table{border-collapse:collapse}td,th{border:1px solid #999;padding:0.2em 0.5em}.pages{color:#666;font-size:0.85em}</style>
+</head>
+<body>
+${parts.join("\n")}
+</body>
+</html>
+`;
+}

@@ -1,0 +1,11 @@
+// The chemistry expansion bank: per lecture, the extra quiz items of each quiz
+// station and the written item (and, in some lectures, a match set) of each
+// match station. Used only with the stand-by bundles.
+import type { ExpansionBank } from "../../core/bundle";
+import { CHEM_CH1_L1_BANK } from "./chem/ch1-l1";
+import { CHEM_CH1_L2_BANK } from "./chem/ch1-l2";
+
+export const CHEM_EXPANSIONS: ExpansionBank = {
+  "chem-ch1-l1": CHEM_CH1_L1_BANK,
+  "chem-ch1-l2": CHEM_CH1_L2_BANK,
+};

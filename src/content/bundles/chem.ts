@@ -1,0 +1,11 @@
+// The stand-by chemistry bundles, served only when the imported pack cannot
+// be loaded; one constant per lecture, in the catalog's order. Loaded on
+// demand as one chunk, together with the chemistry bank.
+import type { BundleTable } from "../../core/bundle";
+import { CHEM_CH1_L1 } from "./chem/ch1-l1";
+import { CHEM_CH1_L2 } from "./chem/ch1-l2";
+
+export const CHEM_BUNDLES: BundleTable = {
+  "chem-ch1-l1": CHEM_CH1_L1,
+  "chem-ch1-l2": CHEM_CH1_L2,
+};

@@ -1,0 +1,7 @@
+// The pack's lectures in key order, one file per lecture. A lecture joins this
+// list when it is written; the booklet script lays them out in this order.
+import type { PackLecture } from "./build";
+import { PACK_CH1_L1 } from "./ch1-l1";
+import { PACK_CH1_L2 } from "./ch1-l2";
+
+export const PACK_LECTURES: readonly PackLecture[] = [PACK_CH1_L1, PACK_CH1_L2];

@@ -1,0 +1,14 @@
+// Written by scripts/chem-booklet.mjs from the pack's lectures: do not edit.
+// The booklet pages of every section, and the pack's content stamp.
+import type { ContentStamp } from "../../../core/bundle";
+
+export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
+  "chem-ch1-l1-s1": [1, 2, 3],
+  "chem-ch1-l1-s2": [3],
+  "chem-ch1-l1-s3": [3, 4, 5],
+  "chem-ch1-l2-s1": [6, 7],
+  "chem-ch1-l2-s2": [7, 8],
+  "chem-ch1-l2-s3": [8],
+};
+
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "5b9787b041512605", stampedAt: "2026-12-28" };

@@ -1,0 +1,13 @@
+// The full text of the chemistry lectures, one file per lecture, in the course
+// catalog's order. Gates are stored inline in every section. A lecture joins
+// this list when it is written.
+import type { FullLecture } from "./format";
+import { CHEM_CH1_L1_TEXT } from "./chem/ch1-l1";
+import { CHEM_CH1_L2_TEXT } from "./chem/ch1-l2";
+
+export const CHEMISTRY_SUBJECT_ID = "g12-t1-chemistry";
+export const CHEMISTRY_SUBJECT_NAME = "الكيمياء";
+export const CHEMISTRY_SUBJECT_ICON = "flask";
+export const CHEMISTRY_SUBJECT_COLOR = "var(--chart-4)";
+
+export const CHEMISTRY_LECTURES: FullLecture[] = [CHEM_CH1_L1_TEXT, CHEM_CH1_L2_TEXT];
