@@ -9,7 +9,8 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch1-l2-s1": [6, 7],
   "chem-ch1-l2-s2": [7, 8],
   "chem-ch1-l2-s3": [8],
-  "chem-ch5-l3-s1": [9, 10],
+  "chem-ch5-l2-s1": [9, 10],
+  "chem-ch5-l3-s1": [11, 12],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "219a54c60f1cd2f8", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "00baadea0b713f28", stampedAt: "2026-12-28" };
