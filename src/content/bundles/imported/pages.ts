@@ -9,10 +9,11 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch1-l2-s1": [6, 7],
   "chem-ch1-l2-s2": [7, 8],
   "chem-ch1-l2-s3": [8],
-  "chem-ch5-l1-s1": [9, 10],
-  "chem-ch5-l1-s2": [10, 11],
-  "chem-ch5-l2-s1": [12, 13],
-  "chem-ch5-l3-s1": [14, 15],
+  "chem-ch4-l3-s1": [9, 10],
+  "chem-ch5-l1-s1": [11, 12],
+  "chem-ch5-l1-s2": [12, 13],
+  "chem-ch5-l2-s1": [14, 15],
+  "chem-ch5-l3-s1": [16, 17],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "a61db10e03e229f1", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "86744fb1482b4360", stampedAt: "2026-12-28" };
