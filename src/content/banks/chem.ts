@@ -4,8 +4,10 @@
 import type { ExpansionBank } from "../../core/bundle";
 import { CHEM_CH1_L1_BANK } from "./chem/ch1-l1";
 import { CHEM_CH1_L2_BANK } from "./chem/ch1-l2";
+import { CHEM_CH1_L3_BANK } from "./chem/ch1-l3";
 
 export const CHEM_EXPANSIONS: ExpansionBank = {
   "chem-ch1-l1": CHEM_CH1_L1_BANK,
   "chem-ch1-l2": CHEM_CH1_L2_BANK,
+  "chem-ch1-l3": CHEM_CH1_L3_BANK,
 };

@@ -9,6 +9,11 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch1-l2-s1": [6, 7],
   "chem-ch1-l2-s2": [7, 8],
   "chem-ch1-l2-s3": [8],
+  "chem-ch1-l3-s1": [9],
+  "chem-ch1-l3-s2": [9, 10, 11],
+  "chem-ch1-l3-s3": [11, 12],
+  "chem-ch1-l3-s4": [12, 13, 14],
+  "chem-ch1-l3-s5": [14, 15, 16],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "5b9787b041512605", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "ad9aaa1eb67d4a6c", stampedAt: "2026-12-28" };
