@@ -14,6 +14,9 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch1-l3-s3": [11, 12],
   "chem-ch1-l3-s4": [12, 13, 14],
   "chem-ch1-l3-s5": [14, 15, 16],
+  "chem-ch2-l1-s1": [17, 18],
+  "chem-ch2-l1-s2": [18, 19],
+  "chem-ch2-l1-s3": [19, 20],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "ad9aaa1eb67d4a6c", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "c044ef58530f938b", stampedAt: "2026-12-28" };
