@@ -17,6 +17,7 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch2-l1-s1": [17, 18],
   "chem-ch2-l1-s2": [18, 19],
   "chem-ch2-l1-s3": [19, 20],
+  "chem-ch2-l2-s1": [21, 22],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "c044ef58530f938b", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "70c2d89eaf06e4e9", stampedAt: "2026-12-28" };
