@@ -18,6 +18,8 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch2-l1-s2": [18, 19],
   "chem-ch2-l1-s3": [19, 20],
   "chem-ch2-l2-s1": [21, 22],
+  "chem-ch2-l3-s1": [23],
+  "chem-ch2-l3-s2": [23, 24],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "70c2d89eaf06e4e9", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "b116414a427c9e64", stampedAt: "2026-12-28" };
