@@ -20,6 +20,8 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch2-l2-s1": [21, 22],
   "chem-ch2-l3-s1": [23],
   "chem-ch2-l3-s2": [23, 24],
+  "chem-ch3-l1-s1": [25],
+  "chem-ch3-l1-s2": [25, 26],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "b116414a427c9e64", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "4475fd379aebdad6", stampedAt: "2026-12-28" };
