@@ -81,7 +81,7 @@ describe("the chemistry course, lecture by lecture", () => {
     expect(Object.keys(CHEM_BUNDLES)).toEqual(textIds);
     expect(Object.keys(CHEM_EXPANSIONS)).toEqual(textIds);
     expect(Object.keys(CHEM_HUNT_TARGETS)).toEqual(textIds);
-    expect(Object.keys(CASES)).toEqual(textIds);
+    expect(new Set(Object.keys(CASES))).toEqual(new Set([...packIds, ...textIds]));
     for (const id of CHEM_PENDING) expect([...CHEM_PACK_ORDER, ...CHEM_ORDER], id).toContain(id);
   });
 });
