@@ -5,7 +5,7 @@ const COULOMB = ["coulomb", "كولوم", "C"];
 
 export const PACK_CH4_L3: PackLecture = {
   lectureId: "chem-ch4-l3",
-  title: "التحليل الكهربي وقوانين فاراداي",
+  title: "التحليل الكهربي وحساباته",
   minutes: 26,
   sections: [
     {

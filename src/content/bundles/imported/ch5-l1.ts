@@ -3,7 +3,7 @@ import { mcq, num, pair, tf, written } from "./build";
 
 export const PACK_CH5_L1: PackLecture = {
   lectureId: "chem-ch5-l1",
-  title: "مدخل إلى الكيمياء العضوية والألكانات",
+  title: "أساسيات الكيمياء العضوية والهيدروكربونات المشبعة",
   minutes: 57,
   sections: [
     {

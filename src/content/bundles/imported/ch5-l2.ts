@@ -3,7 +3,7 @@ import { mcq, num, pair, tf, written } from "./build";
 
 export const PACK_CH5_L2: PackLecture = {
   lectureId: "chem-ch5-l2",
-  title: "الألكينات والألكاينات والبنزين",
+  title: "الألكينات وقاعدة ماركونيكوف والألكاينات والبنزين",
   minutes: 30,
   sections: [
     {

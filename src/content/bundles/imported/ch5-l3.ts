@@ -3,7 +3,7 @@ import { mcq, pair, tf, written } from "./build";
 
 export const PACK_CH5_L3: PackLecture = {
   lectureId: "chem-ch5-l3",
-  title: "الكحولات والفينولات",
+  title: "الكحولات وأكسدتها وحموضة الفينول",
   minutes: 30,
   sections: [
     {

@@ -29,4 +29,4 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch5-l3-s1": [34, 35],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "b1ceb5807697b4fe", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "8aa1ec19bc7cae6a", stampedAt: "2026-12-28" };
