@@ -12,7 +12,6 @@ import { builtInBundleRules } from "./builtInConventions";
  * have all landed; the checks then hold it to every row below.
  */
 export const CHEM_PENDING: readonly string[] = [
-  "chem-ch3-l3",
   "chem-ch4-l1", "chem-ch4-l2", "chem-ch4-l3", "chem-ch5-l1", "chem-ch5-l2", "chem-ch5-l3", "chem-ch5-l4",
 ];
 
