@@ -10,6 +10,7 @@ import { CHEM_CH2_L2_BANK } from "./chem/ch2-l2";
 import { CHEM_CH3_L1_BANK } from "./chem/ch3-l1";
 import { CHEM_CH3_L2_BANK } from "./chem/ch3-l2";
 import { CHEM_CH4_L1_BANK } from "./chem/ch4-l1";
+import { CHEM_CH4_L2_BANK } from "./chem/ch4-l2";
 
 export const CHEM_EXPANSIONS: ExpansionBank = {
   "chem-ch1-l1": CHEM_CH1_L1_BANK,
@@ -20,4 +21,5 @@ export const CHEM_EXPANSIONS: ExpansionBank = {
   "chem-ch3-l1": CHEM_CH3_L1_BANK,
   "chem-ch3-l2": CHEM_CH3_L2_BANK,
   "chem-ch4-l1": CHEM_CH4_L1_BANK,
+  "chem-ch4-l2": CHEM_CH4_L2_BANK,
 };

@@ -10,6 +10,7 @@ import { CHEM_CH2_L2 } from "./chem/ch2-l2";
 import { CHEM_CH3_L1 } from "./chem/ch3-l1";
 import { CHEM_CH3_L2 } from "./chem/ch3-l2";
 import { CHEM_CH4_L1 } from "./chem/ch4-l1";
+import { CHEM_CH4_L2 } from "./chem/ch4-l2";
 
 export const CHEM_BUNDLES: BundleTable = {
   "chem-ch1-l1": CHEM_CH1_L1,
@@ -20,4 +21,5 @@ export const CHEM_BUNDLES: BundleTable = {
   "chem-ch3-l1": CHEM_CH3_L1,
   "chem-ch3-l2": CHEM_CH3_L2,
   "chem-ch4-l1": CHEM_CH4_L1,
+  "chem-ch4-l2": CHEM_CH4_L2,
 };

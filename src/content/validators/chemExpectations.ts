@@ -12,7 +12,7 @@ import { builtInBundleRules } from "./builtInConventions";
  * have all landed; the checks then hold it to every row below.
  */
 export const CHEM_PENDING: readonly string[] = [
-  "chem-ch4-l2", "chem-ch4-l3", "chem-ch5-l1", "chem-ch5-l2", "chem-ch5-l3", "chem-ch5-l4",
+  "chem-ch4-l3", "chem-ch5-l1", "chem-ch5-l2", "chem-ch5-l3", "chem-ch5-l4",
 ];
 
 /** The pack's 15 lectures, in key order: the first three of every chapter. */
@@ -242,6 +242,7 @@ export const CHEM_HUNT_TARGETS: Readonly<Record<string, readonly [string, string
   "chem-ch3-l1": ["انعكاسيا", "النواتج"],
   "chem-ch3-l2": ["بالانخفاض", "بالحمضية"],
   "chem-ch4-l1": ["الإلكترونات", "بالموجبية"],
+  "chem-ch4-l2": ["بالتفريغ", "القصدير"],
 };
 
 /**

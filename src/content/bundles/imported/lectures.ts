@@ -11,5 +11,6 @@ import { PACK_CH3_L1 } from "./ch3-l1";
 import { PACK_CH3_L2 } from "./ch3-l2";
 import { PACK_CH3_L3 } from "./ch3-l3";
 import { PACK_CH4_L1 } from "./ch4-l1";
+import { PACK_CH4_L2 } from "./ch4-l2";
 
-export const PACK_LECTURES: readonly PackLecture[] = [PACK_CH1_L1, PACK_CH1_L2, PACK_CH1_L3, PACK_CH2_L1, PACK_CH2_L2, PACK_CH2_L3, PACK_CH3_L1, PACK_CH3_L2, PACK_CH3_L3, PACK_CH4_L1];
+export const PACK_LECTURES: readonly PackLecture[] = [PACK_CH1_L1, PACK_CH1_L2, PACK_CH1_L3, PACK_CH2_L1, PACK_CH2_L2, PACK_CH2_L3, PACK_CH3_L1, PACK_CH3_L2, PACK_CH3_L3, PACK_CH4_L1, PACK_CH4_L2];

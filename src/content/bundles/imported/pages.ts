@@ -25,6 +25,7 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch3-l2-s1": [27, 28],
   "chem-ch3-l3-s1": [29],
   "chem-ch4-l1-s1": [30, 31],
+  "chem-ch4-l2-s1": [32, 33],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "5badefe98e1ef0bf", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "7282d7a80d7d06f3", stampedAt: "2026-12-28" };
