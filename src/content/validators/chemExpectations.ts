@@ -12,7 +12,6 @@ import { builtInBundleRules } from "./builtInConventions";
  * have all landed; the checks then hold it to every row below.
  */
 export const CHEM_PENDING: readonly string[] = [
-  "chem-ch3-l3", "chem-ch4-l1", "chem-ch4-l2",
 ];
 
 /** The pack's 15 lectures, in key order: the first three of every chapter. */
@@ -241,6 +240,8 @@ export const CHEM_HUNT_TARGETS: Readonly<Record<string, readonly [string, string
   "chem-ch2-l2": ["البوتاسيوم", "متساويان"],
   "chem-ch3-l1": ["انعكاسيا", "النواتج"],
   "chem-ch3-l2": ["بالانخفاض", "بالحمضية"],
+  "chem-ch4-l1": ["الإلكترونات", "بالموجبية"],
+  "chem-ch4-l2": ["بالتفريغ", "القصدير"],
   "chem-ch4-l3": ["الأكسجين", "بالانخفاض"],
   "chem-ch5-l1": ["الجزيئية", "بالإضافة"],
   "chem-ch5-l2": ["1-بروموبروبان", "بالإضافة"],

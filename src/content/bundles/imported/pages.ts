@@ -23,11 +23,14 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch3-l1-s1": [25],
   "chem-ch3-l1-s2": [25, 26],
   "chem-ch3-l2-s1": [27, 28],
-  "chem-ch4-l3-s1": [29, 30],
-  "chem-ch5-l1-s1": [31, 32],
-  "chem-ch5-l1-s2": [32, 33],
-  "chem-ch5-l2-s1": [34, 35],
-  "chem-ch5-l3-s1": [36, 37],
+  "chem-ch3-l3-s1": [29],
+  "chem-ch4-l1-s1": [30, 31],
+  "chem-ch4-l2-s1": [32, 33],
+  "chem-ch4-l3-s1": [34, 35],
+  "chem-ch5-l1-s1": [36, 37],
+  "chem-ch5-l1-s2": [37, 38],
+  "chem-ch5-l2-s1": [39, 40],
+  "chem-ch5-l3-s1": [41, 42],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "44d056a6c33a4526", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "560f54ce5bc7328d", stampedAt: "2026-12-28" };
