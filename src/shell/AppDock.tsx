@@ -154,7 +154,7 @@ export function AppDock({ view, go, app }: AppDockProps) {
               vibrate(15);
               app.openLecture(next.subject.id, next.lecture.id);
             }}
-            className="-mt-4 flex size-[52px] -translate-y-2 items-center justify-center rounded-full bg-linear-to-b from-accent to-accent-2 text-white shadow-[0_8px_20px_-6px_var(--color-accent)] disabled:opacity-40"
+            className="-mt-4 flex size-[52px] -translate-y-2 items-center justify-center rounded-full bg-linear-to-b from-accent to-accent-end text-on-accent shadow-[0_8px_20px_-6px_var(--color-accent)] disabled:opacity-40"
           >
             <BookOpen aria-hidden="true" className="size-6" />
           </button>

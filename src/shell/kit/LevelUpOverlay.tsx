@@ -80,7 +80,7 @@ export function LevelUpOverlay({ level, onClose }: { level: number; onClose: () 
         <div className="relative">
           <div
             data-motion="pop"
-            className="mx-auto mt-6 flex size-16 items-center justify-center rounded-full bg-linear-to-br from-accent to-accent-2 text-white"
+            className="mx-auto mt-6 flex size-16 items-center justify-center rounded-full bg-linear-to-br from-accent to-accent-end text-on-accent"
             style={motion("qm-pop 0.55s ease-out both")}
           >
             <Sparkles aria-hidden="true" className="size-8" />
