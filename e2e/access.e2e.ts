@@ -82,8 +82,62 @@ test.describe("keyboard and text size", () => {
       expect(box!.y).toBeGreaterThanOrEqual(run!.y);
       expect(box!.y).toBeLessThan(740);
     });
+
+    test("the tower's floor captions grow with the text and cover neither each other nor a floor", async ({ page }) => {
+      await page.goto("/");
+      await seedResume(page);
+      await page.getByRole("button", { name: "كمل الدرس" }).click();
+      await expect(tower(page).getByRole("button", { name: "اكمل التسلق من الطابق 2" })).toBeVisible();
+      const area = tower(page).locator("[data-tower-area]");
+      const found = await area.evaluate((el) => {
+        const box = (name: string, e: Element) => {
+          const r = e.getBoundingClientRect();
+          return { name, x: r.x, y: r.y, width: r.width, height: r.height };
+        };
+        const captions = [...el.querySelectorAll<HTMLElement>("[data-floor-caption]")];
+        return {
+          boxes: [
+            ...captions.map((c, i) => box(`caption ${i + 1}`, c)),
+            ...[...el.querySelectorAll("button[data-floor]")].map((f, i) => box(`floor ${i + 1}`, f)),
+          ],
+          // A caption whose text runs past its own box, or past the phone's sides, is cut.
+          cut: captions
+            .filter((c) => c.scrollHeight > c.clientHeight + 1 || c.getBoundingClientRect().left < 0 || c.getBoundingClientRect().right > window.innerWidth)
+            .map((c) => c.innerText),
+          sizes: captions.map((c) => c.getBoundingClientRect().height),
+        };
+      });
+      expect(found.boxes.length).toBe(12);
+      // The text really is doubled: a caption is taller than the floors stand apart at 100%.
+      expect(Math.max(...found.sizes)).toBeGreaterThan(88);
+      expect(found.cut).toEqual([]);
+      expect(overlaps(found.boxes)).toEqual([]);
+      const entrance = await tower(page).getByText("مدخل البرج").boundingBox();
+      expect(overlaps([...found.boxes, { name: "entrance", ...entrance! }])).toEqual([]);
+    });
   });
 });
+
+interface Box {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Pairs of boxes that cover each other by more than a pixel. */
+function overlaps(boxes: Box[]): string[] {
+  const hits: string[] = [];
+  for (let a = 0; a < boxes.length; a++)
+    for (let b = a + 1; b < boxes.length; b++) {
+      const [p, q] = [boxes[a], boxes[b]];
+      const w = Math.min(p.x + p.width, q.x + q.width) - Math.max(p.x, q.x);
+      const h = Math.min(p.y + p.height, q.y + q.height) - Math.max(p.y, q.y);
+      if (w > 1 && h > 1) hits.push(`${p.name} × ${q.name}`);
+    }
+  return hits;
+}
 
 /** A climb stopped at the first choice floor, written after the app has started. */
 async function seedResume(page: Page) {
