@@ -42,6 +42,24 @@ test.describe("keyboard and text size", () => {
     await expect(row(page)).toBeFocused();
   });
 
+  test("the palette keeps Tab inside, holds the page still, and Escape gives focus back to the search button", async ({ page }) => {
+    await page.goto("/");
+    const search = page.getByRole("button", { name: "البحث" });
+    await search.click();
+    const palette = page.getByRole("dialog", { name: "دوّر في التطبيق" });
+    await expect(palette.getByRole("textbox")).toBeFocused();
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).overflow)).toBe("hidden");
+    // Backwards from the search field is where the header lies behind the palette.
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press("Shift+Tab");
+      expect(await focusInHeader(page), `Shift+Tab ${i + 1} reached the header`).toBe(false);
+    }
+    await page.keyboard.press("Escape");
+    await expect(palette).toHaveCount(0);
+    await expect(search).toBeFocused();
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).overflow)).not.toBe("hidden");
+  });
+
   test.describe("at 200% text on a 360 px phone", () => {
     test.use({ viewport: { width: 360, height: 740 } });
     test.beforeEach(async ({ page }) => {
