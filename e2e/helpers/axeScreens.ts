@@ -162,6 +162,16 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
     },
   },
   {
+    name: "weakness map",
+    seed: () => [onboardedSeed(), notebookSeed(3)],
+    open: async (page) => {
+      await openTab(page, "راجع", "المراجعة");
+      const tabs = page.getByRole("tablist", { name: "أقسام المراجعة الداخلية" });
+      await tabs.getByRole("tab", { name: /خريطة الضعف/ }).click();
+      await expect(page.getByRole("tablist", { name: "فلتر حالة الضعف" })).toBeVisible();
+    },
+  },
+  {
     name: "challenges",
     open: async (page) => {
       await home(page);

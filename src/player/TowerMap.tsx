@@ -378,7 +378,7 @@ export function TowerMap(props: TowerMapProps) {
                 {" اختبار العبور"}
               </span>
               <span className="text-xs text-muted">
-                {passEntry.passed ? "عديته ✓ — ممكن تعيده أي وقت" : `${passEntry.questionCount} سؤال — عدّيه يفتح الدرس اللي بعده`}
+                {passEntry.passed ? "عديته ✓ — ممكن تعيده أي وقت" : `${countWithNoun(passEntry.questionCount, NOUNS.question)} — عدّيه يفتح الدرس اللي بعده`}
               </span>
             </button>
           )}

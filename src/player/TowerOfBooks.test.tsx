@@ -380,7 +380,7 @@ describe("quick climb", () => {
     expect(onQuickComplete).toHaveBeenCalledTimes(1);
     expect(props.onComplete).not.toHaveBeenCalled();
     // floors: quiz (2), numeric (1, wrong), true/false (2), the last quiz (1): no witness takes its item
-    expect(screen.getByText("جاوبت على 6 سؤال بدقة 83% (غلطات: 1)")).toBeInTheDocument();
+    expect(screen.getByText("جاوبت على 6 أسئلة بدقة 83% (غلطات: 1)")).toBeInTheDocument();
     expect(getTowerProgress(LECTURE_ID)).toBeNull();
     await user.click(screen.getByRole("button", { name: "ارجع للماب" }));
     expect(screen.getByText("6 طوابق · 20 د")).toBeInTheDocument();

@@ -21,6 +21,7 @@ import {
   type LevelFilter,
   type WeaknessKind,
 } from "./weaknessMap";
+import { nounFor, NOUNS } from "../core/countNoun";
 
 export interface WeaknessMapProps {
   entries: readonly NotebookEntry[];
@@ -85,7 +86,8 @@ export function WeaknessMap({ entries, onOpenLecture, onReviewTopic }: WeaknessM
               type="button"
               role="tab"
               aria-selected={level === id}
-              aria-label={n > 0 ? `${label}، ${n} موضوع` : label}
+              // The name starts with what the tab shows, then says what is counted.
+              aria-label={n > 0 ? `${label} ${n} ${nounFor(n, NOUNS.topic)}` : label}
               onClick={() => setLevel(id)}
               className={cn("inline-flex flex-1 items-center justify-center gap-1 rounded-full px-2 py-1.5 text-xs font-bold", level === id ? "bg-gold text-[#2b1d05]" : "text-muted")}
             >
