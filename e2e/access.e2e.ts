@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
-import { closeReflectionWhenOffered, gateAttemptsSeed } from "./helpers/study";
+import { answerKey, climbToSummit, closeReflectionWhenOffered, gateAttemptsSeed } from "./helpers/study";
 
 const LECTURE = "bio-ch1-l1";
 const tower = (page: Page) => page.getByRole("region", { name: "الدعامة في الكائنات الحية" });
@@ -58,6 +58,37 @@ test.describe("keyboard and text size", () => {
     await expect(palette).toHaveCount(0);
     await expect(search).toBeFocused();
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).overflow)).not.toBe("hidden");
+  });
+
+  test("a level-up over the summit holds the focus and the tower, and Escape gives the focus back to the summit", async ({ page }) => {
+    const key = await answerKey(LECTURE);
+    // One experience point short of level 2, and the climb stopped before its last floor.
+    await seedStorage(page, {
+      "tovrel-xp-v1": JSON.stringify({ total: 799 }),
+      "tovrel-tower-progress-v1": JSON.stringify({ [LECTURE]: { floor: 5, coins: 0 } }),
+    });
+    await page.goto("/");
+    await page.getByRole("button", { name: "كمل الدرس" }).click();
+    await climbToSummit(page, tower(page), key, /اكمل التسلق من الطابق 6/);
+    const levelUp = page.getByRole("dialog", { name: "مستوى 2" });
+    await expect(levelUp).toBeVisible();
+    await expect(levelUp).toContainText("مستوى جديد!");
+    await expect(tower(page)).toHaveAttribute("inert", "");
+    // Tab goes round the level-up's own controls and out to the browser, never to the tower or the page.
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press("Tab");
+      const at = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return "browser";
+        return el.closest('[role="dialog"][aria-label="مستوى 2"]') ? "level-up" : (el.outerHTML.slice(0, 80));
+      });
+      expect(["level-up", "browser"], `Tab ${i + 1}`).toContain(at);
+    }
+    await page.keyboard.press("Escape");
+    await expect(levelUp).toHaveCount(0);
+    await expect(tower(page)).not.toHaveAttribute("inert", "");
+    await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest("[data-full-screen-layer]")))).toBe(true);
+    await expect(tower(page).getByRole("heading", { name: "وصلت للقمة!" })).toBeVisible();
   });
 
   test.describe("at 200% text on a 360 px phone", () => {

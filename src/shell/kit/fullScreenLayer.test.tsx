@@ -88,6 +88,24 @@ describe("a full-screen layer", () => {
     expect(onTower).toHaveBeenCalledTimes(1);
   });
 
+  it("a layer opened from one that closed before it gives the focus to the page's last focused control", async () => {
+    const view = (tower: boolean, palette: boolean) => (
+      <>
+        <Page tower={tower} review={false} />
+        {palette && <Layer label="البحث" modal />}
+      </>
+    );
+    const { getByText, rerender } = render(view(false, false));
+    getByText("الدرس").focus();
+    rerender(view(true, false));
+    getByText("في البرج").focus();
+    rerender(view(true, true));
+    rerender(view(false, true));
+    rerender(view(false, false));
+    await frames();
+    expect(document.activeElement).toBe(getByText("الدرس"));
+  });
+
   it("holds the page still while any layer is open and gives back its own overflow after the last", () => {
     document.documentElement.style.overflow = "clip";
     const { rerender } = render(<Page tower review={false} />);

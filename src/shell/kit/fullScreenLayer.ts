@@ -23,12 +23,13 @@ function twinOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-function restoreFocus(opener: HTMLElement | null) {
+function restoreFocus(opener: HTMLElement | null, backup: HTMLElement | null) {
   if (!opener || opener === document.body) return;
   let tries = 0;
   // The view beneath may redraw after the layer goes: try for a few frames.
+  // An opener inside a layer that has closed since gives way to the page's last focused control.
   const attempt = () => {
-    const target = twinOf(opener);
+    const target = twinOf(opener) ?? (backup && backup !== opener ? twinOf(backup) : null);
     if (target && !target.closest("[inert]")) {
       target.focus({ preventScroll: false });
       return;
@@ -100,7 +101,10 @@ export function useFullScreenLayer(ref: RefObject<HTMLElement | null>, onEscape?
     // Focus inside a layer that stays open (the tower under the palette) is where to return;
     // focus in a layer that just closed (the loading screen before the tower) is not.
     const inOpenLayer = active !== null && open.some((l) => l.contains(active));
-    const opener = active && (inOpenLayer || !active.closest("[data-full-screen-layer]")) ? active : (handedBack ?? lastBeneath);
+    // With focus lost (its control redrawn away), a layer over another gives it back to that layer.
+    const fallback = handedBack ?? (open.length > 0 ? open[open.length - 1] : lastBeneath);
+    const opener = active && (inOpenLayer || !active.closest("[data-full-screen-layer]")) ? active : fallback;
+    const backup = lastBeneath;
     const made: Element[] = [];
     for (const el of document.querySelectorAll(`[${PAGE_BENEATH}]`)) {
       if (el.contains(layer)) continue;
@@ -139,7 +143,7 @@ export function useFullScreenLayer(ref: RefObject<HTMLElement | null>, onEscape?
       // Only a layer mounted in the same commit takes it over.
       handedBack = opener;
       queueMicrotask(() => (handedBack = null));
-      restoreFocus(opener);
+      restoreFocus(opener, backup);
     };
   }, [ref]);
 }
