@@ -582,7 +582,8 @@ describe("overlays and counters", () => {
     expect(screen.queryByRole("heading", { name: "escape" })).toBeNull();
 
     act(() => app.setActiveGame("blitz"));
-    fireEvent.click(within(await screen.findByRole("dialog", { name: "البرق" })).getByRole("button", { name: "رجوع" }));
+    // The game's own code loads here; under a busy machine that takes more than a second.
+    fireEvent.click(within(await screen.findByRole("dialog", { name: "البرق" }, { timeout: 5000 })).getByRole("button", { name: "رجوع" }));
     expect(app.activeGame).toBeNull();
 
     act(() => app.openReviewTower());
