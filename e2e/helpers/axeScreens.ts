@@ -1,6 +1,7 @@
 // Every screen the accessibility check visits at phone width: how to seed it
 // and how a student reaches it. A new screen joins by adding an entry.
 import { expect, type Page } from "@playwright/test";
+import { DAILY_CHALLENGES } from "../../src/progress/challenges";
 import { notebookSeed, onboardedSeed, type StorageSeed } from "./seed";
 import { abortBundleChunk, answerKey, climbToSummit, dueStationCardsSeed, gateAttemptsSeed, passedSeed, sheetOf } from "./study";
 
@@ -173,10 +174,15 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
   },
   {
     name: "challenges",
+    open: openChallenges,
+  },
+  {
+    name: "challenges, all claimed",
+    // Every challenge claimed under today's Cairo date, so whichever three the day draws show as done.
+    seed: () => [onboardedSeed(), { [`tovrel-daily-${cairoDate()}`]: JSON.stringify(DAILY_CHALLENGES.map((c) => c.id)) }],
     open: async (page) => {
-      await home(page);
-      await page.getByRole("button", { name: /^تحدي اليوم .* فتح صفحة التحديات$/ }).click();
-      await expect(page.getByRole("heading", { level: 1, name: "مهام وانجازات" })).toBeVisible();
+      await openChallenges(page);
+      await expect(page.getByText("✓ تم!")).toHaveCount(3);
     },
   },
   {
@@ -200,6 +206,16 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
     },
   },
 ];
+
+function cairoDate(at = Date.now()): string {
+  return new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Cairo" }).format(at);
+}
+
+async function openChallenges(page: Page) {
+  await home(page);
+  await page.getByRole("button", { name: /^تحدي اليوم .* فتح صفحة التحديات$/ }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "مهام وانجازات" })).toBeVisible();
+}
 
 /** A dock tab, and the heading its view opens with. */
 async function openTab(page: Page, tab: string, heading?: string) {

@@ -102,10 +102,11 @@ export function ChallengeCard({
     <li
       data-challenge={challenge.id}
       data-claimed={claimed ? "true" : "false"}
-      className={cn("rounded-2xl border border-line bg-panel p-3.5", claimed && "opacity-75")}
+      className="rounded-2xl border border-line bg-panel p-3.5"
     >
       <div className="flex items-start gap-3">
-        <span className="inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-white/5 text-gold-ink">
+        {/* A claimed card dims its icon only; the struck label says it is done and the figures stay readable. */}
+        <span className={cn("inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-white/5 text-gold-ink", claimed && "opacity-60")}>
           <IconByKey k={challenge.icon} size={20} aria-hidden="true" />
         </span>
         <div className="min-w-0 flex-1">
