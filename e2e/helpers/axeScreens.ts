@@ -1,11 +1,12 @@
 // Every screen the accessibility check visits at phone width: how to seed it
 // and how a student reaches it. A new screen joins by adding an entry.
 import { expect, type Page } from "@playwright/test";
+import { DAILY_CHALLENGES } from "../../src/progress/challenges";
 import { openPanicSetup, startPanicRun } from "./panic";
 import { notebookSeed, onboardedSeed, type StorageSeed } from "./seed";
 import { answerBoss, bossReadySeed, openBossBattle } from "./boss";
 import { rightOptions } from "./games";
-import { abortBundleChunk, answerKey, climbToSummit, dueStationCardsSeed, gateAttemptsSeed, sheetOf } from "./study";
+import { abortBundleChunk, answerKey, climbToSummit, dueStationCardsSeed, gateAttemptsSeed, passedSeed, sheetOf } from "./study";
 
 export interface AxeScreen {
   name: string;
@@ -343,13 +344,93 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
   ...(
     [
       ["games hall", "العب", "قاعة اللعب"],
+      ["shop", "المتجر", "المتجر"],
+      ["review hub", "راجع", "المراجعة"],
     ] as const
   ).map(([name, tab, heading]): AxeScreen => ({
     name,
     open: async (page) => {
-      await home(page);
-      await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: new RegExp(tab) }).click();
-      await expect(page.getByRole("heading", { level: 1, name: heading })).toBeVisible();
+      await openTab(page, tab, heading);
     },
   })),
+  {
+    name: "portrait frames",
+    seed: () => [onboardedSeed(), { "tovrel-coins-v1": JSON.stringify({ balance: 5000, earnedTotal: 0, spentTotal: 0 }) }],
+    open: async (page) => {
+      await openTab(page, "المتجر", "المتجر");
+      await page.getByRole("tab", { name: "براويز البورتريه" }).click();
+      await expect(page.getByRole("group", { name: "تصفية حسب الندرة" })).toBeVisible();
+    },
+  },
+  {
+    name: "notebook",
+    seed: () => [onboardedSeed(), notebookSeed(3)],
+    open: async (page) => {
+      await openTab(page, "راجع", "المراجعة");
+      const tabs = page.getByRole("tablist", { name: "أقسام المراجعة الداخلية" });
+      await tabs.getByRole("tab", { name: /دفتر الغلطات/ }).click();
+      await expect(tabs.getByRole("tab", { name: /دفتر الغلطات/ })).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByText("سؤال رقم 1 عن الدعامة")).toBeVisible();
+    },
+  },
+  {
+    name: "weakness map",
+    seed: () => [onboardedSeed(), notebookSeed(3)],
+    open: async (page) => {
+      await openTab(page, "راجع", "المراجعة");
+      const tabs = page.getByRole("tablist", { name: "أقسام المراجعة الداخلية" });
+      await tabs.getByRole("tab", { name: /خريطة الضعف/ }).click();
+      await expect(page.getByRole("tablist", { name: "فلتر حالة الضعف" })).toBeVisible();
+    },
+  },
+  {
+    name: "challenges",
+    open: openChallenges,
+  },
+  {
+    name: "challenges, all claimed",
+    // Every challenge claimed under today's Cairo date, so whichever three the day draws show as done.
+    seed: () => [onboardedSeed(), { [`tovrel-daily-${cairoDate()}`]: JSON.stringify(DAILY_CHALLENGES.map((c) => c.id)) }],
+    open: async (page) => {
+      await openChallenges(page);
+      await expect(page.getByText("✓ تم!")).toHaveCount(3);
+    },
+  },
+  {
+    name: "stats",
+    open: async (page) => {
+      await openTab(page, "أنا");
+      await page.getByRole("button", { name: /^إحصائيات/ }).click();
+      await expect(page.getByRole("heading", { level: 1, name: "يومية الطالب" })).toBeVisible();
+    },
+  },
+  {
+    name: "skill tree",
+    seed: () => [onboardedSeed(), passedSeed(["bio-ch1-l1"])],
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("button", { name: "البحث" }).click();
+      const palette = page.getByRole("dialog", { name: "دوّر في التطبيق" });
+      await palette.getByRole("textbox").fill("شجرة المهارات");
+      await palette.locator('[data-entry="v-skilltree"]').click();
+      await expect(page.getByRole("heading", { level: 1, name: "شجرة المهارات" })).toBeVisible();
+    },
+  },
 ];
+
+function cairoDate(at = Date.now()): string {
+  return new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Cairo" }).format(at);
+}
+
+async function openChallenges(page: Page) {
+  await home(page);
+  await page.getByRole("button", { name: /^تحدي اليوم .* فتح صفحة التحديات$/ }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "مهام وانجازات" })).toBeVisible();
+}
+
+/** A dock tab, and the heading its view opens with. */
+async function openTab(page: Page, tab: string, heading?: string) {
+  await home(page);
+  await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: new RegExp(tab) }).click();
+  if (heading) await expect(page.getByRole("heading", { level: 1, name: heading })).toBeVisible();
+}
