@@ -18,6 +18,7 @@ const SHELL_FACE = [
   "tables",
   "seatLimits",
   "roomsPort",
+  "displayName",
   "wallet",
   "collection",
   "frameStore",
@@ -36,7 +37,7 @@ const CROSS_FEATURE = {
   review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
   avatar: [],
   progress: [],
-  room: [],
+  room: ["avatar/FramedPortrait", "avatar/characterStore", "avatar/currentLook", "avatar/avatarCatalog"],
   games: ["player/ParagraphReader"],
 };
 
