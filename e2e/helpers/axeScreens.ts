@@ -2,7 +2,7 @@
 // and how a student reaches it. A new screen joins by adding an entry.
 import { expect, type Page } from "@playwright/test";
 import { onboardedSeed, type StorageSeed } from "./seed";
-import { abortBundleChunk, answerKey, climbToSummit, dueStationCardsSeed, gateAttemptsSeed, sheetOf } from "./study";
+import { abortBundleChunk, answerKey, climbToSummit, dueStationCardsSeed, gateAttemptsSeed, passedSeed, sheetOf } from "./study";
 
 export interface AxeScreen {
   name: string;
@@ -44,6 +44,21 @@ function station(kind: string, floor: number): AxeScreen {
       await expect(page.locator("[data-tower-run]")).toBeVisible();
     },
   };
+}
+
+const roomSeed = () => [onboardedSeed(), passedSeed(["bio-ch1-l1", "bio-ch1-l2", "bio-ch2-l1"])];
+
+async function openRoomSetup(page: Page) {
+  await home(page);
+  await page.locator("[data-room-cta]").click();
+  await expect(page.getByRole("dialog", { name: "جهّز غرفتك" })).toBeVisible();
+}
+
+async function enterRoom(page: Page) {
+  await openRoomSetup(page);
+  await page.getByRole("dialog", { name: "جهّز غرفتك" }).getByRole("button", { name: "افتح الغرفة" }).click();
+  await expect(page.getByRole("region", { name: "اللوبي" })).toBeVisible();
+  await expect(page.locator("[data-seat]").first()).toBeVisible();
 }
 
 export const AXE_SCREENS: readonly AxeScreen[] = [
@@ -127,6 +142,38 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await page.getByRole("button", { name: "كمل الدرس" }).click();
       await page.getByRole("button", { name: /افتح برج التثبيت/ }).click();
       await expect(page.getByRole("button", { name: /ابدا التسلق/ })).toBeVisible();
+    },
+  },
+  {
+    name: "room setup sheet",
+    seed: roomSeed,
+    open: async (page) => {
+      await openRoomSetup(page);
+    },
+  },
+  {
+    name: "room rules sheet",
+    seed: roomSeed,
+    open: async (page) => {
+      await openRoomSetup(page);
+      await page.getByRole("button", { name: "قوانين الغرفة" }).click();
+      await expect(page.getByRole("dialog", { name: "قوانين الغرفة" })).toBeVisible();
+    },
+  },
+  {
+    name: "room lobby",
+    seed: roomSeed,
+    open: async (page) => {
+      await enterRoom(page);
+    },
+  },
+  {
+    name: "room leave dialog",
+    seed: roomSeed,
+    open: async (page) => {
+      await enterRoom(page);
+      await page.getByRole("button", { name: "امشي من الغرفة" }).click();
+      await expect(page.getByRole("alertdialog", { name: "امشي من الغرفة" })).toBeVisible();
     },
   },
   ...(
