@@ -24,7 +24,7 @@ export interface PanelProps {
 }
 
 const panel = "flex flex-col gap-3 text-ink";
-const pill = "inline-flex items-center rounded-full border border-line bg-bg/70 px-2.5 py-1 text-xs font-bold";
+const pill = "inline-flex items-center gap-1 rounded-full border border-line bg-bg/70 px-2.5 py-1 text-xs font-bold";
 const mainButton = "inline-flex items-center justify-center rounded-full bg-gold px-5 py-2.5 font-bold text-on-gold disabled:opacity-60";
 
 export function LobbyPanel({ state, now, myUserId, estimate, onReady, onVote, onPick }: PanelProps) {
