@@ -37,7 +37,7 @@ const CROSS_FEATURE = {
   review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
   avatar: [],
   progress: [],
-  room: ["avatar/FramedPortrait", "avatar/characterStore", "avatar/currentLook", "avatar/avatarCatalog"],
+  room: ["avatar/FramedPortrait", "avatar/characterStore", "avatar/currentLook", "avatar/avatarCatalog", "player/ParagraphReader"],
   games: ["player/ParagraphReader"],
 };
 

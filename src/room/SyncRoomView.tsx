@@ -303,6 +303,7 @@ export default function SyncRoomView({ server, clock }: SyncRoomViewProps) {
         }
         screen={<PhaseScreen {...props} />}
         crew={crewPiece}
+        wide={state.phase === "session" && !state.session?.soloRun && !state.session?.reel}
       />
       {exitOpen && <ExitConfirm onConfirm={leave} onClose={() => setExitOpen(false)} />}
     </div>

@@ -4,7 +4,9 @@ import type { LectureBundle } from "../core/bundle";
 import { cn } from "../core/cn";
 import { lectureAtFloor, lectureTitleOf, subjectNameOf, toArabicDigits, type SessionPlanSummary } from "./roomBridge";
 import { TopMeta } from "./roomScreenParts";
-import { formatClock, refusalOf, voteTally } from "./roomScreenRules";
+import { formatClock, refusalOf, roomLectureOf, voteTally } from "./roomScreenRules";
+import { CelebrationPanel, ReadingPanel } from "./roomSessionPanels";
+import { TextLanguageContext, textLanguageOf } from "../player/ParagraphReader";
 import type { SyncRoomState } from "./roomSnapshot";
 
 export interface PanelProps {
@@ -184,29 +186,6 @@ export function RejectPanel({ reason, onExitHome }: { reason: string; onExitHome
   );
 }
 
-/** While the group studies: the timers and an honest word that the reading screen is not here yet. */
-function SessionInterimPanel({ state, now, bundle }: PanelProps) {
-  return (
-    <section aria-label="الجلسة" data-panel="session" className={panel}>
-      <TopMeta state={state} now={now} bundle={bundle} />
-      <p className="font-bold">الجلسة شغالة مع الشلة</p>
-      <p className="text-sm text-muted">شاشة القراية والأسئلة المشتركة لسه بتتجهز — استنى معانا أو ارجع للرئيسية.</p>
-    </section>
-  );
-}
-
-function CelebrationInterimPanel({ onExitHome }: PanelProps) {
-  return (
-    <section aria-label="خلصنا مع بعض" data-panel="celebration" className={cn(panel, "items-center text-center")}>
-      <h2 className="text-lg font-bold">خلصنا مع بعض 🎉</h2>
-      <p className="text-sm text-muted">نتيجة الجلسة هتظهر هنا قريب.</p>
-      <button type="button" onClick={onExitHome} className={mainButton}>
-        ارجع للرئيسية
-      </button>
-    </section>
-  );
-}
-
 export function PhaseScreen(props: PanelProps) {
   switch (props.state.phase) {
     case "lobby":
@@ -214,9 +193,13 @@ export function PhaseScreen(props: PanelProps) {
     case "valve":
       return <ValvePanel {...props} />;
     case "session":
-      return <SessionInterimPanel {...props} />;
     case "celebration":
-      return <CelebrationInterimPanel {...props} />;
+      // An English lecture reads and asks left to right, as in the tower.
+      return (
+        <TextLanguageContext.Provider value={textLanguageOf(roomLectureOf(props.state))}>
+          {props.state.phase === "session" ? <ReadingPanel {...props} /> : <CelebrationPanel {...props} />}
+        </TextLanguageContext.Provider>
+      );
     default:
       return (
         <section aria-label="الغرفة قفلت" data-panel="closed" className={cn(panel, "items-center text-center")}>
