@@ -101,7 +101,7 @@ test("a whole biology session with the test classmates, from the home screen to 
   expect(released.map((d, i) => (d.at as number) - opened[i])).toEqual(opened.map(() => 15_000));
   // Every solo run lasts its whole window, since the silent ones never finish.
   const runs = details("solo-run-open");
-  expect(details("solo-run-end").map((d, i) => [d.reason, d.at])).toEqual(runs.map((r) => ["window", r.windowEndsAt]));
+  expect(details("solo-run-end").map((d) => [d.reason, d.at])).toEqual(runs.map((r) => ["window", r.windowEndsAt]));
   const silent = ["bot-02", "bot-03"];
   const misses = details("solo-miss").map((d) => d.userId);
   for (const botId of silent) expect(misses.filter((m) => m === botId)).toHaveLength(runs.length);

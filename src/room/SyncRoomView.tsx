@@ -5,13 +5,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { getEquipped } from "../avatar/currentLook";
 import type { LectureBundle } from "../core/bundle";
 import { now as wallNow } from "../core/clock";
-import { loadLectureBundle } from "../core/contentLoader";
 import { useApp } from "../shell/AppContext";
 import { getEquippedFrame } from "../shell/frameStore";
 import { preloadCrewCatalogs } from "./crewCatalogs";
 import Lobby1Stage from "./Lobby1Stage";
 import {
   getSyncServer,
+  loadRoomBundle,
   roomIdentity,
   seedDemoRooms,
   sessionEstimate,
@@ -195,7 +195,7 @@ export default function SyncRoomView({ server, clock }: SyncRoomViewProps) {
       return;
     }
     let live = true;
-    loadLectureBundle(lecture)
+    loadRoomBundle(lecture)
       .then((b) => live && setBundle(b))
       .catch(() => live && setBundle(null));
     sessionEstimate(lecture)

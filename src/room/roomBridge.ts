@@ -81,6 +81,9 @@ export function resetRoomBridge(options: BridgeOptions = {}): void {
 
 const bundleOf = (lectureId: string) => (page.options.bundleProvider ?? loadLectureBundle)(lectureId);
 
+/** The room lecture's bundle, from the same source as the page's server. */
+export const loadRoomBundle = (lectureId: string): Promise<LectureBundle | null> => bundleOf(lectureId);
+
 // ---- catalog lookups ----
 
 export function subjectLectureIds(subject: string): string[] {

@@ -44,3 +44,77 @@ export function roomState(extra: Partial<SyncRoomState> = {}): SyncRoomState {
   };
 }
 
+
+type Session = NonNullable<SyncRoomState["session"]>;
+
+/** A session snapshot of the given parts, at the first part's reading unless told. */
+export function sessionOf(partIds: string[], extra: Partial<Session> = {}): Session {
+  return {
+    planId: "plan-0000000000000000",
+    lectureId: partIds[0]?.replace(/-s\d+$/, "") ?? "",
+    sessionIndex: 0,
+    partIds,
+    questionsPerPart: {},
+    durationLabel: 15,
+    totalEstimateMin: 12,
+    startedAt: 0,
+    endsAt: 15 * 60_000,
+    currentPartIndex: 0,
+    currentQuestionIndex: 0,
+    question: null,
+    questionsReleased: 0,
+    questionsTotal: 0,
+    answeredBy: {},
+    correctBy: {},
+    reading: null,
+    syncQuestion: null,
+    streakLongest: 0,
+    soloRun: null,
+    reel: null,
+    ...extra,
+  };
+}
+
+export type Reading = NonNullable<Session["reading"]>;
+export type SoloRun = NonNullable<Session["soloRun"]>;
+export type Reel = NonNullable<Session["reel"]>;
+
+export const readingOf = (partId: string, partIndex: number, extra: Partial<Reading> = {}): Reading => ({
+  partId,
+  partIndex,
+  partStartedAt: 0,
+  valveEndsAt: 15_000,
+  released: false,
+  continuedBy: {},
+  laggards: [],
+  partsCompleted: partIndex,
+  continuesBy: {},
+  ...extra,
+});
+
+export const soloOf = (partId: string, extra: Partial<SoloRun> = {}): SoloRun => ({
+  partId,
+  partIndex: 0,
+  questionCount: 2,
+  startedAt: 0,
+  windowEndsAt: 180_000,
+  finishedCount: 0,
+  activeTotal: 3,
+  myCursor: 0,
+  myAnsweredCount: 0,
+  myFinished: false,
+  ...extra,
+});
+
+export const reelOf = (partId: string, extra: Partial<Reel> = {}): Reel => ({
+  partId,
+  partIndex: 0,
+  questionCount: 2,
+  currentIndex: 0,
+  beatEndsAt: 5_000,
+  beatKind: "full",
+  myAnswered: false,
+  myCorrect: null,
+  myPick: null,
+  ...extra,
+});
