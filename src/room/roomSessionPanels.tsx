@@ -234,7 +234,7 @@ export function ReadingPanel({ state, now, myUserId, bundle, onContinue, onSoloA
         ) : null
       ) : (
         <>
-          <div ref={zoneRef} data-reading-zone="" onScroll={onScroll} className="relative flex max-h-[45dvh] flex-col gap-4 overflow-auto pe-1 leading-8">
+          <div ref={zoneRef} data-reading-zone="" role="region" aria-label="القراية" tabIndex={0} onScroll={onScroll} className="relative flex max-h-[45dvh] flex-col gap-4 overflow-auto pe-1 leading-8">
             {partIds.slice(0, live + 1).map((partId, i) => {
               const shown = i === live || i === viewed || displayed.has(i) || !observing;
               const all = pagesOf(partId).flatMap((p) => p.blocks);
