@@ -79,6 +79,19 @@ describe("a whole session on the room screen", () => {
     await playUntil(hub, "session");
     expect(hub.session?.partIds).toHaveLength(3);
     expect(occupancy()).toBe("4/6");
+    // A second tap during the answer hold sends nothing.
+    for (let i = 0; i < 40 && !document.querySelector("[data-solo-question] button"); i++) {
+      const go = screen.queryByRole("button", { name: "كمّلنا ✓" }) as HTMLButtonElement | null;
+      if (go && !go.disabled) fireEvent.click(go);
+      await tick(1_000);
+    }
+    const answers = () => hub.trace.filter((e) => e.type === "solo-answer").length;
+    const before = answers();
+    const first = within(document.querySelector<HTMLElement>("[data-solo-question]")!).getAllByRole("button");
+    fireEvent.click(first[0]);
+    fireEvent.click(first[1]);
+    expect(answers()).toBe(before + 1);
+    expect(hub.session?.soloRun?.perMember.user.answeredCount).toBe(1);
     await playUntil(hub, "celebration");
     expect(misses(hub, "solo-miss").filter((id) => id === "bot-02")).toHaveLength(3);
     expect(misses(hub, "miss-removed").sort()).toEqual(["bot-02", "bot-03"]);

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LectureBundle, Station } from "../core/bundle";
 import { bundle, quizItem, station } from "../test/roomFixtures";
-import { member, readingOf, roomState, sessionOf } from "./__fixtures__/roomStates";
+import { member, readingOf, roomState, sessionOf, soloOf } from "./__fixtures__/roomStates";
 import { resetRoomBridge } from "./roomBridge";
-import type { PanelProps } from "./roomPanels";
+import { PhaseScreen, type PanelProps } from "./roomPanels";
 import { CelebrationPanel, ReadingPanel } from "./roomSessionPanels";
 import type { SyncRoomState } from "./roomSnapshot";
 import type { RoomLock } from "./roomTypes";
@@ -131,6 +131,36 @@ describe("the reading panel", () => {
   ])("laggards %j read %s", (laggards, line) => {
     render(<ReadingPanel {...props(reading(1, { laggards }))} />);
     expect(document.querySelector("[data-lag]")).toHaveTextContent(line);
+  });
+
+  it("releases its observers when it goes", () => {
+    const made: { disconnect: ReturnType<typeof vi.fn> }[] = [];
+    class Observer {
+      observe = vi.fn();
+      disconnect = vi.fn();
+      constructor() {
+        made.push(this);
+      }
+    }
+    vi.stubGlobal("IntersectionObserver", Observer);
+    vi.stubGlobal("ResizeObserver", Observer);
+    const { unmount } = render(<ReadingPanel {...props(reading(1))} />);
+    expect(made).toHaveLength(2);
+    unmount();
+    expect(made.every((o) => o.disconnect.mock.calls.length === 1)).toBe(true);
+    vi.unstubAllGlobals();
+  });
+
+  it("an English lecture's question reads left to right", () => {
+    const E = "eng-ch1-l1";
+    const english = bundle(E, [station(E, 1, 0, "quiz", [quizItem("Choose the correct verb form", 0, ["goes", "go"])])]);
+    const state = roomState({
+      phase: "session",
+      pickedLecture: E,
+      session: sessionOf([`${E}-s1`], { soloRun: soloOf(`${E}-s1`, { questionCount: 1 }) }),
+    });
+    render(<PhaseScreen {...props(state, { bundle: english })} />);
+    expect(screen.getByText("Choose the correct verb form").closest("[dir]")).toHaveAttribute("dir", "ltr");
   });
 
   it("without a bundle every part reads as empty and the pager shows page 1 of 0", () => {
