@@ -1,7 +1,7 @@
 // The study room as a small scene: header bar on top, a wall screen holding the
 // phase's panel, the crew at the bottom, and a dim layer that eases darker
-// while the group studies. It knows nothing of rooms; it only fits the pieces
-// it is given to the viewport.
+// while the group studies. It knows nothing of rooms; it only fits what it is
+// given to the viewport.
 import { useEffect, useRef, type ReactNode } from "react";
 import { prefersReducedMotion } from "../shell/kit/motion";
 import { crewFit, dimStep, DIM_INTERVAL_MS, DIM_STEP_MIN_MS, panelMaxHeight } from "./stageRules";

@@ -247,7 +247,7 @@ export default function SyncRoomView({ server, clock }: SyncRoomViewProps) {
   }
 
   const mode = refusal !== null ? "arrival" : stageModeOf(room?.phase ?? "lobby");
-  const crewPiece =
+  const crewView =
     catalogsReady && room && crew ? (
       <CrewRow
         me={identity}
@@ -267,7 +267,7 @@ export default function SyncRoomView({ server, clock }: SyncRoomViewProps) {
           dimTarget={0}
           header={<RoomHeader subjectName={room ? subjectNameOf(room.subject) : "مذاكرة متزامنة"} occupancy={0} seats={0} />}
           screen={<RejectPanel reason={refusal} onExitHome={exitHome} />}
-          crew={crewPiece}
+          crew={crewView}
         />
       </div>
     );
@@ -302,7 +302,7 @@ export default function SyncRoomView({ server, clock }: SyncRoomViewProps) {
           />
         }
         screen={<PhaseScreen {...props} />}
-        crew={crewPiece}
+        crew={crewView}
         wide={state.phase === "session" && !state.session?.soloRun && !state.session?.reel}
       />
       {exitOpen && <ExitConfirm onConfirm={leave} onClose={() => setExitOpen(false)} />}

@@ -1,4 +1,4 @@
-// The room screen's fixed pieces: the header bar, the plan chip and timers row,
+// What the room screen always draws: the header bar, the plan chip and timers row,
 // the crew of seated members and the leave confirmation.
 import { memo, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";

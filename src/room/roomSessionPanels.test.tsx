@@ -12,7 +12,7 @@ import type { RoomLock } from "./roomTypes";
 const L = "bio-ch1-l1";
 const part = (k: number) => `${L}-s${k}`;
 const text = (n: number, ch: string) => ch.repeat(n);
-/** Part 1: three pages of 400 characters; part 2: two pages; part 3: questions only. */
+/** The first lecture part reads as three pages of 400 characters, the second as two; the third only asks. */
 const lecture: LectureBundle = bundle(L, [
   station(L, 1, 0, "read", [{ kind: "read", data: { paras: [text(400, "ا"), text(400, "ب"), text(400, "ج")] } }]),
   station(L, 2, 1, "read", [{ kind: "read", data: { paras: [text(400, "د"), text(400, "ه")] } }]),
@@ -82,7 +82,7 @@ describe("the reading panel", () => {
     expect(indicator()).toBe("صفحة 1/1");
   });
 
-  it("pages within a part and across parts, and never before the first page of part 1", () => {
+  it("pages within a part and across parts, and never before the first page of the first part", () => {
     render(<ReadingPanel {...props(reading(1))} />);
     expect(indicator()).toBe("صفحة 1/2");
     fireEvent.click(button("التالي"));
