@@ -114,11 +114,18 @@ test.describe("keyboard and text size", () => {
       const [heroBox, dockBox] = [await hero.boundingBox(), await dock.boundingBox()];
       expect(heroBox && dockBox).toBeTruthy();
       expect(heroBox!.y + heroBox!.height).toBeLessThanOrEqual(dockBox!.y);
-      // Scrolled to the end the page's last content still clears the dock.
-      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      // Scrolled to the end the page's last content still clears the dock. The open rooms arrive with their own
+      // code, and the sections below the fold take their real height only once drawn near the view, which
+      // lengthens the page: scroll to the end until it stays the end.
       const last = page.locator("[data-mission]").last();
-      const [lastBox, dockEnd] = [await last.boundingBox(), await dock.boundingBox()];
-      expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(dockEnd!.y);
+      await expect(page.getByRole("region", { name: "غرف مفتوحة" })).toBeVisible();
+      await expect
+        .poll(async () => {
+          await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+          const [lastBox, dockEnd] = [await last.boundingBox(), await dock.boundingBox()];
+          return lastBox !== null && dockEnd !== null && lastBox.y + lastBox.height <= dockEnd.y;
+        })
+        .toBe(true);
 
       await page.evaluate(() => window.scrollTo(0, 0));
       await seedResume(page);

@@ -75,6 +75,22 @@ function station(kind: string, floor: number): AxeScreen {
   };
 }
 
+const roomSeed = () => [onboardedSeed(), passedSeed(["bio-ch1-l1", "bio-ch1-l2", "bio-ch2-l1"])];
+
+async function openRoomSetup(page: Page, path = "/") {
+  await page.goto(path);
+  await expect(page.getByRole("button", { name: "كمل الدرس" })).toBeVisible();
+  await page.locator("[data-room-cta]").click();
+  await expect(page.getByRole("dialog", { name: "جهّز غرفتك" })).toBeVisible();
+}
+
+async function enterRoom(page: Page, path = "/") {
+  await openRoomSetup(page, path);
+  await page.getByRole("dialog", { name: "جهّز غرفتك" }).getByRole("button", { name: "افتح الغرفة" }).click();
+  await expect(page.getByRole("region", { name: "اللوبي" })).toBeVisible();
+  await expect(page.locator("[data-seat]").first()).toBeVisible();
+}
+
 export const AXE_SCREENS: readonly AxeScreen[] = [
   {
     name: "onboarding",
@@ -339,6 +355,67 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await page.locator("[data-app-dock]").getByRole("button", { name: "أنا" }).click();
       await page.getByRole("button", { name: /تقرير ولي الأمر/ }).click();
       await expect(page.getByRole("region", { name: "إجمالي الدروس المكتملة" })).toBeVisible();
+    },
+  },
+  {
+    name: "room setup sheet",
+    seed: roomSeed,
+    open: async (page) => {
+      await openRoomSetup(page);
+    },
+  },
+  {
+    name: "room rules sheet",
+    seed: roomSeed,
+    open: async (page) => {
+      await openRoomSetup(page);
+      await page.getByRole("button", { name: "قوانين الغرفة" }).click();
+      await expect(page.getByRole("dialog", { name: "قوانين الغرفة" })).toBeVisible();
+    },
+  },
+  {
+    name: "room lobby",
+    seed: roomSeed,
+    open: async (page) => {
+      await enterRoom(page);
+    },
+  },
+  {
+    name: "room reading",
+    seed: roomSeed,
+    open: async (page) => {
+      // The test classmates get ready at once; the clock skips the lobby and the lock's countdown.
+      await page.clock.install();
+      await enterRoom(page, "/?qa=1");
+      await page.getByRole("button", { name: "أنا جاهز" }).click();
+      const reading = page.locator('[data-panel="session"][data-mode="reading"]');
+      for (let s = 0; s < 40 && !(await reading.isVisible()); s++) await page.clock.runFor(1_000);
+      await expect(reading).toBeVisible();
+    },
+  },
+  {
+    name: "room questions",
+    seed: roomSeed,
+    open: async (page) => {
+      await page.clock.install();
+      await enterRoom(page, "/?qa=1");
+      await page.getByRole("button", { name: "أنا جاهز" }).click();
+      const card = page.locator("[data-solo-question]");
+      for (let s = 0; s < 60 && !(await card.isVisible()); s++) {
+        const go = page.getByRole("button", { name: "كمّلنا ✓" });
+        if ((await go.isVisible()) && (await go.isEnabled())) await go.click();
+        await page.clock.runFor(1_000);
+      }
+      await expect(card).toBeVisible();
+    },
+  },
+  {
+    name: "room leave dialog",
+    seed: roomSeed,
+    open: async (page) => {
+      await enterRoom(page);
+      await page.getByRole("button", { name: "امشي من الغرفة" }).click();
+      await expect(page.getByRole("alertdialog", { name: "امشي من الغرفة" })).toBeVisible();
     },
   },
   ...(

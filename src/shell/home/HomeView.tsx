@@ -64,11 +64,17 @@ function useOpenRooms(): { rooms: OpenRoomListing[]; sheetOpen: boolean; setShee
     const port = roomsPort();
     if (!port.available) return;
     if (port.takeNextSessionHint()) setSheetOpen(true);
-    port.seedDemoRooms();
+    let live = true;
     const list = () => setRooms(port.listOpenRooms(port.roomPassedLectureIds()));
+    // The rooms' code may still be on its way: list again the moment it has seeded.
+    const seeded = port.seedDemoRooms();
     list();
+    if (seeded) void seeded.then(() => live && list());
     const timer = setInterval(list, ROOM_LIST_MS);
-    return () => clearInterval(timer);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
   }, []);
   return { rooms, sheetOpen, setSheetOpen };
 }
