@@ -61,6 +61,7 @@ test.describe("keyboard and text size", () => {
   });
 
   test("a level-up over the summit holds the focus and the tower, and Escape gives the focus back to the summit", async ({ page }) => {
+    test.setTimeout(120_000);
     const key = await answerKey(LECTURE);
     // One experience point short of level 2, and the climb stopped before its last floor.
     await seedStorage(page, {

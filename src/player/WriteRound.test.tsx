@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WriteItem } from "../core/bundle";
@@ -96,7 +96,8 @@ describe("written round", () => {
     await user.type(screen.getByRole("textbox"), "الطاقة");
     await user.click(footer());
     await screen.findByText("تصحيح بالذكاء الاصطناعي");
-    expect(footer()).toHaveTextContent("التالي ←");
+    // The footer follows the verdict one render later, through the station's action.
+    await waitFor(() => expect(footer()).toHaveTextContent("التالي ←"));
     await user.click(footer());
     expect(screen.getByText("2/2")).toBeInTheDocument();
     expect(screen.getByRole("textbox")).toHaveValue("");
