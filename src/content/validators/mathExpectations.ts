@@ -76,6 +76,7 @@ export const MATH_FACTS: Readonly<Record<MathLectureId, LectureFacts>> = {
  */
 export const MATH_HUNT_TARGETS: Readonly<Partial<Record<MathLectureId, readonly [string, string]>>> = {
   "math-ch1-l1": ["المستقيمة", "الموجبة"],
+  "math-ch2-l3": ["الارتكاز", "بامتداد"],
 };
 
 /** Sections whose full lecture sets a heading block third. */
