@@ -1,7 +1,9 @@
+// The couple: its moment, which is the same about every point of its plane,
+// equivalent couples and a body held still by two couples.
 import type { LectureExpansion } from "../../../core/bundle";
 import { mc, set, wr } from "../items";
 
-export const MATH_CH3_L1_BANK: LectureExpansion = {
+export const MATH_CH3_L1_BANK: LectureExpansion | null = {
   "math-ch3-l1-s1-st3": {
     quiz: [
       mc("إذا كان مقدار كل من قوتي ازدواج ٣٥ نيوتن وذراعه ٤٠ سم فإن معيار عزمه =", ["٧٥ نيوتن·سم", "١٤٠٠ نيوتن·سم", "٢٨٠٠ نيوتن·سم", "٧٠٠ نيوتن·سم"], 1, "قوة واحدة في الذراع.", "معيار عزم الازدواج = ق × ل = ٣٥ × ٤٠ = ١٤٠٠ نيوتن·سم. ضرب مجموع القوتين في الذراع يعطي ٢٨٠٠ وهو خطأ."),

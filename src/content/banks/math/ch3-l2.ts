@@ -1,7 +1,9 @@
+// Force systems that reduce to a couple (forces along the sides of a triangle
+// among them) and the resultant of several couples in one plane.
 import type { LectureExpansion } from "../../../core/bundle";
 import { mc, set, wr } from "../items";
 
-export const MATH_CH3_L2_BANK: LectureExpansion = {
+export const MATH_CH3_L2_BANK: LectureExpansion | null = {
   "math-ch3-l2-s1-st3": {
     quiz: [
       mc("تكافئ مجموعة من القوى المستوية ازدواجا إذا كان مجموعها المتجه صفريا و:", ["مجموع عزومها حول نقطة ما لا يساوي صفرا", "مجموع عزومها حول كل نقطة في مستواها صفر", "خطوط عملها تتلاقى في نقطة واحدة", "مقاديرها متساوية جميعا"], 0, "فكر في الأثر الدوراني.", "انعدام المجموع المتجه يمنع الانتقال، فإذا لم ينعدم مجموع العزوم حول نقطة ما بقي أثر دوراني، فالمجموعة تكافئ ازدواجا. ولو انعدم مجموع العزوم أيضا لكانت متزنة."),

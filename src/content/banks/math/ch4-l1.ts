@@ -1,7 +1,9 @@
+// Motion on a straight line: position and displacement, distance travelled,
+// velocity and acceleration as derivatives, acceleration from position.
 import type { LectureExpansion } from "../../../core/bundle";
 import { mc, set, wr } from "../items";
 
-export const MATH_CH4_L1_BANK: LectureExpansion = {
+export const MATH_CH4_L1_BANK: LectureExpansion | null = {
   "math-ch4-l1-s1-st3": {
     quiz: [
       mc("جسم انتقل على خط مستقيم من الموضع س = -٢ م إلى الموضع س = ٦ م فإزاحته =", ["٤ م", "-٨ م", "-٤ م", "٨ م"], 3, "النهائي ناقص الابتدائي.", "الإزاحة = س₂ - س₁ = ٦ - (-٢) = ٨ م في الاتجاه الموجب. جمع الموضعين يعطي ٤ وهو خطأ."),

@@ -1,7 +1,9 @@
-import { alt, gate, lecture, p, pts, qt } from "../inlineGate";
-import { eh } from "../blocks";
+// The couple: its moment, which is the same about every point of its plane,
+// equivalent couples and a body held still by two couples.
+import type { FullLecture } from "../format";
+import { alt, eh, gate, lecture, p, pts, qt } from "./build";
 
-export const MATH_CH3_L1_TEXT = lecture({
+export const MATH_CH3_L1_TEXT: FullLecture | null = lecture({
   id: "math-ch3-l1",
   title: "عزم الازدواج وخواصه وتكافؤ الازدواجات",
   summary: "قوتان متساويتان متضادتان لا يجمعهما خط عمل واحد تكونان ازدواجا يدير الجسم دون أن ينقله، وعزمه ثابت حول أي نقطة في مستواه، ويتكافأ ازدواجان إذا تساوى عزماهما.",

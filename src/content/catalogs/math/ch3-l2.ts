@@ -1,7 +1,9 @@
-import { alt, gate, lecture, p, pts, qt } from "../inlineGate";
-import { eh } from "../blocks";
+// Force systems that reduce to a couple (forces along the sides of a triangle
+// among them) and the resultant of several couples in one plane.
+import type { FullLecture } from "../format";
+import { alt, eh, gate, lecture, p, pts, qt } from "./build";
 
-export const MATH_CH3_L2_TEXT = lecture({
+export const MATH_CH3_L2_TEXT: FullLecture | null = lecture({
   id: "math-ch3-l2",
   title: "الأنظمة المكافئة لازدواج ومحصلة عدة ازدواجات",
   summary: "تكافئ مجموعة قوى مستوية ازدواجا إذا انعدم مجموعها المتجه ولم ينعدم مجموع عزومها، ومعيار عزم الازدواج المحصل لعدة ازدواجات هو المجموع الجبري لمعاييرها.",

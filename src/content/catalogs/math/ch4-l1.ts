@@ -1,7 +1,9 @@
-import { alt, gate, hd, lecture, p, pts, qt } from "../inlineGate";
-import { eh } from "../blocks";
+// Motion on a straight line: position and displacement, distance travelled,
+// velocity and acceleration as derivatives, acceleration from position.
+import type { FullLecture } from "../format";
+import { alt, eh, gate, hd, lecture, p, pts, qt } from "./build";
 
-export const MATH_CH4_L1_TEXT = lecture({
+export const MATH_CH4_L1_TEXT: FullLecture | null = lecture({
   id: "math-ch4-l1",
   title: "متجهات الموضع والإزاحة والسرعة والعجلة",
   summary: "يصف متجه الموضع مكان الجسم على خط الحركة، والإزاحة تغير هذا المتجه، والسرعة مشتقة الموضع والعجلة مشتقة السرعة، وتحسب العجلة بدلالة الموضع بقاعدة السلسلة.",

@@ -1,0 +1,4 @@
+// Not yet written: the index leaves this lecture out until its bank lands.
+import type { LectureExpansion } from "../../../core/bundle";
+
+export const MATH_CH2_L1_BANK: LectureExpansion | null = null;
