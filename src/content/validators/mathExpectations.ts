@@ -76,6 +76,15 @@ export const MATH_FACTS: Readonly<Record<MathLectureId, LectureFacts>> = {
  */
 export const MATH_HUNT_TARGETS: Readonly<Partial<Record<MathLectureId, readonly [string, string]>>> = {
   "math-ch1-l1": ["المستقيمة", "الموجبة"],
+  "math-ch2-l3": ["الارتكاز", "بامتداد"],
+  "math-ch3-l1": ["المسافة", "منفردة"],
+  "math-ch3-l2": ["لاتزانه", "متجاهلين"],
+  "math-ch4-l1": ["متساويتان", "متباطئا"],
+  "math-ch4-l2": ["تنعدم", "بالإزاحة"],
+  "math-ch5-l1": ["بالكيلوجرام", "بمضاعفة"],
+  "math-ch5-l2": ["بالسرعة", "يتساويان"],
+  "math-ch5-l3": ["تربيعيا", "الاصطدام"],
+  "math-ch6-l1": ["اتجاهية", "باختلاف"],
 };
 
 /** Sections whose full lecture sets a heading block third. */
