@@ -77,6 +77,7 @@ export const MATH_FACTS: Readonly<Record<MathLectureId, LectureFacts>> = {
 export const MATH_HUNT_TARGETS: Readonly<Partial<Record<MathLectureId, readonly [string, string]>>> = {
   "math-ch1-l1": ["المستقيمة", "الموجبة"],
   "math-ch1-l2": ["بالضرورة", "المقاومة"],
+  "math-ch2-l1": ["الصغرى", "بمجموعهما"],
   "math-ch2-l3": ["الارتكاز", "بامتداد"],
   "math-ch3-l1": ["المسافة", "منفردة"],
   "math-ch3-l2": ["لاتزانه", "متجاهلين"],
