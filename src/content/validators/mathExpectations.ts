@@ -6,7 +6,7 @@ import type { CatalogExpectations, CatalogLectureRow } from "./lectureCatalog";
 import type { BankExpectations, BankLectureRow } from "./expansionBank";
 
 /** False while the lectures land one by one: checks then cover the landed lectures and list the rest as pending. */
-export const MATH_COURSE_COMPLETE = false;
+export const MATH_COURSE_COMPLETE = true;
 
 export const MATH_ORDER = [
   "math-ch1-l1",
@@ -78,6 +78,7 @@ export const MATH_HUNT_TARGETS: Readonly<Partial<Record<MathLectureId, readonly 
   "math-ch1-l1": ["المستقيمة", "الموجبة"],
   "math-ch1-l2": ["بالضرورة", "المقاومة"],
   "math-ch2-l1": ["الصغرى", "بمجموعهما"],
+  "math-ch2-l2": ["جميعها", "بمنتصفه"],
   "math-ch2-l3": ["الارتكاز", "بامتداد"],
   "math-ch3-l1": ["المسافة", "منفردة"],
   "math-ch3-l2": ["لاتزانه", "متجاهلين"],
@@ -87,6 +88,8 @@ export const MATH_HUNT_TARGETS: Readonly<Partial<Record<MathLectureId, readonly 
   "math-ch5-l2": ["بالسرعة", "يتساويان"],
   "math-ch5-l3": ["تربيعيا", "الاصطدام"],
   "math-ch6-l1": ["اتجاهية", "باختلاف"],
+  "math-ch6-l2": ["المتجهات", "إجباري"],
+  "math-ch6-l3": ["بالجول", "باستمرار"],
 };
 
 /** Sections whose full lecture sets a heading block third. */
