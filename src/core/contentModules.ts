@@ -29,6 +29,7 @@ export const SUBJECT_BUNDLE_TABLE: SubjectModuleTable<BundleTable> = {
   eng: () => import("../content/bundles/eng").then((m) => m.ENG_BUNDLES),
   phy: () => import("../content/bundles/phy").then((m) => m.PHY_BUNDLES),
   hist: () => import("../content/bundles/hist").then((m) => m.HIST_BUNDLES),
+  math: () => import("../content/bundles/math").then((m) => m.MATH_BUNDLES),
 };
 
 // ── Subject expansion banks ──────────────────────────────────────────────
@@ -39,6 +40,7 @@ export const SUBJECT_BANK_TABLE: SubjectModuleTable<ExpansionBank> = {
   eng: () => import("../content/banks/eng").then((m) => m.ENG_EXPANSIONS),
   phy: () => import("../content/banks/phy").then((m) => m.PHY_EXPANSIONS),
   hist: () => import("../content/banks/hist").then((m) => m.HIST_EXPANSIONS),
+  math: () => import("../content/banks/math").then((m) => m.MATH_EXPANSIONS),
 };
 
 // ── Imported pack ────────────────────────────────────────────────────────
