@@ -1,0 +1,8 @@
+// The geography expansion bank: per lecture, the extra quiz items of each quiz
+// station and the match sets and written items of each match station.
+import type { ExpansionBank } from "../../core/bundle";
+import { GEO_CH0_L1_BANK } from "./geo/ch0-l1";
+
+export const GEO_EXPANSIONS: ExpansionBank = {
+  "geo-ch0-l1": GEO_CH0_L1_BANK,
+};

@@ -1,0 +1,8 @@
+// The geography lecture bundles, one constant per lecture, in the catalog's
+// order. Loaded on demand as one chunk, together with the geography bank.
+import type { BundleTable } from "../../core/bundle";
+import { GEO_CH0_L1 } from "./geo/ch0-l1";
+
+export const GEO_BUNDLES: BundleTable = {
+  "geo-ch0-l1": GEO_CH0_L1,
+};
