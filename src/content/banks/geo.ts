@@ -2,7 +2,9 @@
 // station and the match sets and written items of each match station.
 import type { ExpansionBank } from "../../core/bundle";
 import { GEO_CH0_L1_BANK } from "./geo/ch0-l1";
+import { GEO_CH1_L1_BANK } from "./geo/ch1-l1";
 
 export const GEO_EXPANSIONS: ExpansionBank = {
   "geo-ch0-l1": GEO_CH0_L1_BANK,
+  "geo-ch1-l1": GEO_CH1_L1_BANK,
 };

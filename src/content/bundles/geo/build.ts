@@ -2,8 +2,8 @@
 // items (the gate and its alternatives) and the error item come from the text,
 // so the two always tell the lecture alike. The lecture file adds its fill and
 // match items and says how the reading differs from the text: summaries of its
-// definitions, a list shown without its title or as titled steps, and extra
-// paragraphs (tables, a bold line) after a block.
+// definitions, a list shown without its title or as titled steps, and
+// paragraphs (tables, a bold line) after or in place of a block.
 import type { ErrorItem, FillItem, LectureBundle, MatchItem, Paragraph, PoolItem, QuizItem, Station, StationType } from "../../../core/bundle";
 import type { ContentBlock, FullLecture, GateChoice } from "../../catalogs/format";
 
@@ -18,6 +18,8 @@ export interface SectionExtras {
   stepsAt?: number;
   /** Paragraphs the reading adds after a block (by block index). */
   after?: Readonly<Record<number, readonly Paragraph[]>>;
+  /** Paragraphs the reading shows in place of a block (by block index): a table for a paragraph, or nothing. */
+  replace?: Readonly<Record<number, readonly Paragraph[]>>;
 }
 
 export { fill, match } from "../stationForm";
@@ -78,7 +80,7 @@ export function buildLecture(text: FullLecture, extras: SectionExtras[]): Lectur
         pool,
       });
     };
-    const paras = sec.blocks.flatMap((blk, i) => [...parasOf(blk, i, ex), ...(ex.after?.[i] ?? [])]);
+    const paras = sec.blocks.flatMap((blk, i) => [...(ex.replace?.[i] ?? parasOf(blk, i, ex)), ...(ex.after?.[i] ?? [])]);
     const quote = sec.blocks.find((blk) => blk.kind === "quote");
     add("read", [{ kind: "read", data: quote?.kind === "quote" ? { paras, callout: quote.text } : { paras } }]);
     add("fill", ex.fill.map((data) => ({ kind: "fill", data })));
