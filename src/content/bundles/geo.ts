@@ -3,8 +3,10 @@
 import type { BundleTable } from "../../core/bundle";
 import { GEO_CH0_L1 } from "./geo/ch0-l1";
 import { GEO_CH1_L1 } from "./geo/ch1-l1";
+import { GEO_CH1_L2 } from "./geo/ch1-l2";
 
 export const GEO_BUNDLES: BundleTable = {
   "geo-ch0-l1": GEO_CH0_L1,
   "geo-ch1-l1": GEO_CH1_L1,
+  "geo-ch1-l2": GEO_CH1_L2,
 };
