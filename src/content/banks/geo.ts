@@ -10,6 +10,7 @@ import { GEO_CH2_L1_BANK } from "./geo/ch2-l1";
 import { GEO_CH2_L2_BANK } from "./geo/ch2-l2";
 import { GEO_CH2_L3_BANK } from "./geo/ch2-l3";
 import { GEO_CH2_L4_BANK } from "./geo/ch2-l4";
+import { GEO_CH2_L5_BANK } from "./geo/ch2-l5";
 
 export const GEO_EXPANSIONS: ExpansionBank = {
   "geo-ch0-l1": GEO_CH0_L1_BANK,
@@ -21,4 +22,5 @@ export const GEO_EXPANSIONS: ExpansionBank = {
   "geo-ch2-l2": GEO_CH2_L2_BANK,
   "geo-ch2-l3": GEO_CH2_L3_BANK,
   "geo-ch2-l4": GEO_CH2_L4_BANK,
+  "geo-ch2-l5": GEO_CH2_L5_BANK,
 };
