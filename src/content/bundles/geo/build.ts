@@ -23,7 +23,7 @@ export interface SectionExtras {
 }
 
 export { fill, match } from "../stationForm";
-export { b, d, table } from "../stationForm";
+export { b, d, h, table } from "../stationForm";
 
 const TERM = /^([^:]{2,40}): (.+)$/u;
 
