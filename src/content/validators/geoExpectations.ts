@@ -23,7 +23,6 @@ export type GeoLectureId = (typeof GEO_ORDER)[number];
  * subject joins the loader tables only once this list is empty.
  */
 export const GEO_PENDING: readonly GeoLectureId[] = [
-  "geo-ch3-l2",
   "geo-ch4-l1", "geo-ch4-l2",
 ];
 
@@ -116,6 +115,7 @@ export const GEO_HUNT_TARGETS: Readonly<Partial<Record<GeoLectureId, readonly st
   "geo-ch2-l4": ["المنبع", "المستحيل"],
   "geo-ch2-l5": ["بالانفصال", "بإرادته"],
   "geo-ch3-l1": ["بالاندماج", "مستغنية"],
+  "geo-ch3-l2": ["الاعتداء", "الأمريكية"],
 };
 
 // ── Bundles ─────────────────────────────────────────────────────────────
