@@ -13,6 +13,7 @@ import { GEO_CH2_L4 } from "./geo/ch2-l4";
 import { GEO_CH2_L5 } from "./geo/ch2-l5";
 import { GEO_CH3_L1 } from "./geo/ch3-l1";
 import { GEO_CH3_L2 } from "./geo/ch3-l2";
+import { GEO_CH4_L1 } from "./geo/ch4-l1";
 
 export const GEO_BUNDLES: BundleTable = {
   "geo-ch0-l1": GEO_CH0_L1,
@@ -27,4 +28,5 @@ export const GEO_BUNDLES: BundleTable = {
   "geo-ch2-l5": GEO_CH2_L5,
   "geo-ch3-l1": GEO_CH3_L1,
   "geo-ch3-l2": GEO_CH3_L2,
+  "geo-ch4-l1": GEO_CH4_L1,
 };

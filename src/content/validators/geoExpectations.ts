@@ -23,7 +23,7 @@ export type GeoLectureId = (typeof GEO_ORDER)[number];
  * subject joins the loader tables only once this list is empty.
  */
 export const GEO_PENDING: readonly GeoLectureId[] = [
-  "geo-ch4-l1", "geo-ch4-l2",
+  "geo-ch4-l2",
 ];
 
 export const GEO_WRITTEN: readonly GeoLectureId[] = GEO_ORDER.filter((id) => !GEO_PENDING.includes(id));
@@ -116,6 +116,7 @@ export const GEO_HUNT_TARGETS: Readonly<Partial<Record<GeoLectureId, readonly st
   "geo-ch2-l5": ["بالانفصال", "بإرادته"],
   "geo-ch3-l1": ["بالاندماج", "مستغنية"],
   "geo-ch3-l2": ["الاعتداء", "الأمريكية"],
+  "geo-ch4-l1": ["سياسية", "الجمعية"],
 };
 
 // ── Bundles ─────────────────────────────────────────────────────────────
