@@ -14,6 +14,7 @@ import { GEO_CH2_L5_BANK } from "./geo/ch2-l5";
 import { GEO_CH3_L1_BANK } from "./geo/ch3-l1";
 import { GEO_CH3_L2_BANK } from "./geo/ch3-l2";
 import { GEO_CH4_L1_BANK } from "./geo/ch4-l1";
+import { GEO_CH4_L2_BANK } from "./geo/ch4-l2";
 
 export const GEO_EXPANSIONS: ExpansionBank = {
   "geo-ch0-l1": GEO_CH0_L1_BANK,
@@ -29,4 +30,5 @@ export const GEO_EXPANSIONS: ExpansionBank = {
   "geo-ch3-l1": GEO_CH3_L1_BANK,
   "geo-ch3-l2": GEO_CH3_L2_BANK,
   "geo-ch4-l1": GEO_CH4_L1_BANK,
+  "geo-ch4-l2": GEO_CH4_L2_BANK,
 };

@@ -14,6 +14,7 @@ import { GEO_CH2_L5 } from "./geo/ch2-l5";
 import { GEO_CH3_L1 } from "./geo/ch3-l1";
 import { GEO_CH3_L2 } from "./geo/ch3-l2";
 import { GEO_CH4_L1 } from "./geo/ch4-l1";
+import { GEO_CH4_L2 } from "./geo/ch4-l2";
 
 export const GEO_BUNDLES: BundleTable = {
   "geo-ch0-l1": GEO_CH0_L1,
@@ -29,4 +30,5 @@ export const GEO_BUNDLES: BundleTable = {
   "geo-ch3-l1": GEO_CH3_L1,
   "geo-ch3-l2": GEO_CH3_L2,
   "geo-ch4-l1": GEO_CH4_L1,
+  "geo-ch4-l2": GEO_CH4_L2,
 };

@@ -15,10 +15,11 @@ import { GEO_CH2_L5_TEXT } from "./geo/ch2-l5";
 import { GEO_CH3_L1_TEXT } from "./geo/ch3-l1";
 import { GEO_CH3_L2_TEXT } from "./geo/ch3-l2";
 import { GEO_CH4_L1_TEXT } from "./geo/ch4-l1";
+import { GEO_CH4_L2_TEXT } from "./geo/ch4-l2";
 
 export const GEOGRAPHY_SUBJECT_ID = "g12-t1-geography";
 export const GEOGRAPHY_SUBJECT_NAME = "الجغرافيا";
 export const GEOGRAPHY_SUBJECT_ICON = "globe";
 export const GEOGRAPHY_SUBJECT_COLOR = "var(--chart-1)";
 
-export const GEOGRAPHY_LECTURES: FullLecture[] = [GEO_CH0_L1_TEXT, GEO_CH1_L1_TEXT, GEO_CH1_L2_TEXT, GEO_CH1_L3_TEXT, GEO_CH1_L4_TEXT, GEO_CH2_L1_TEXT, GEO_CH2_L2_TEXT, GEO_CH2_L3_TEXT, GEO_CH2_L4_TEXT, GEO_CH2_L5_TEXT, GEO_CH3_L1_TEXT, GEO_CH3_L2_TEXT, GEO_CH4_L1_TEXT];
+export const GEOGRAPHY_LECTURES: FullLecture[] = [GEO_CH0_L1_TEXT, GEO_CH1_L1_TEXT, GEO_CH1_L2_TEXT, GEO_CH1_L3_TEXT, GEO_CH1_L4_TEXT, GEO_CH2_L1_TEXT, GEO_CH2_L2_TEXT, GEO_CH2_L3_TEXT, GEO_CH2_L4_TEXT, GEO_CH2_L5_TEXT, GEO_CH3_L1_TEXT, GEO_CH3_L2_TEXT, GEO_CH4_L1_TEXT, GEO_CH4_L2_TEXT];

@@ -22,9 +22,7 @@ export type GeoLectureId = (typeof GEO_ORDER)[number];
  * order; the checks cover the written ones and list these as to do. The
  * subject joins the loader tables only once this list is empty.
  */
-export const GEO_PENDING: readonly GeoLectureId[] = [
-  "geo-ch4-l2",
-];
+export const GEO_PENDING: readonly GeoLectureId[] = [];
 
 export const GEO_WRITTEN: readonly GeoLectureId[] = GEO_ORDER.filter((id) => !GEO_PENDING.includes(id));
 
@@ -114,9 +112,10 @@ export const GEO_HUNT_TARGETS: Readonly<Partial<Record<GeoLectureId, readonly st
   "geo-ch2-l3": ["الاستقرار", "الانفصال", "السيادة"],
   "geo-ch2-l4": ["المنبع", "المستحيل"],
   "geo-ch2-l5": ["بالانفصال", "بإرادته"],
-  "geo-ch3-l1": ["بالاندماج", "مستغنية"],
-  "geo-ch3-l2": ["الاعتداء", "الأمريكية"],
-  "geo-ch4-l1": ["سياسية", "الجمعية"],
+  "geo-ch3-l1": ["متشابهة", "أوروبية"],
+  "geo-ch3-l2": ["للاعتداء", "الحلفين"],
+  "geo-ch4-l1": ["الاكتفاء", "المنتخبون"],
+  "geo-ch4-l2": ["الأحادية", "بالتساوي"],
 };
 
 // ── Bundles ─────────────────────────────────────────────────────────────
