@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { BundleTable, ErrorItem, Paragraph, ReadItem } from "../../core/bundle";
 import { gradeWrittenAnswer, normalizeArabic, partialAnswerFeedback } from "../../core/arabic";
-import { loadCompactBundle, loadLectureBundle, setContentModules } from "../../core/contentLoader";
-import { CONTENT_MODULES } from "../../core/contentModules";
+import { loadCompactBundle, loadLectureBundle } from "../../core/contentLoader";
 import { questionKeyPart } from "../../core/notebook";
 import { SUBJECT_CATALOG } from "../../core/catalog";
 import { gatherSentences, huntTarget, lectureToSheetSteps, sentenceWords } from "../../player/sheetSteps";
@@ -32,11 +31,9 @@ import {
 } from "./geoExpectations";
 import { crossCheckCatalog, validateLectureCatalog } from "./lectureCatalog";
 import { checkQuality, formatProblem } from "./quality";
-import type { WrittenCase } from "./writtenCases";
+import { casesOf } from "./registeredSubjects";
 
-// The grader table of each written lecture: ./geoCases/<ch>-<l>.ts holds the rows of geo-<ch>-<l>.
-const CASE_FILES = import.meta.glob<readonly WrittenCase[]>("./geoCases/*.ts", { eager: true, import: "WRITTEN_CASES" });
-const CASES = Object.fromEntries(Object.entries(CASE_FILES).map(([path, rows]) => [`geo-${/([^/]+)\.ts$/.exec(path)![1]}`, rows]));
+const CASES = casesOf("geo");
 
 const partial = GEO_PENDING.length > 0;
 const sheet = { gatherSentences, huntTarget, sentenceWords };
@@ -53,10 +50,6 @@ describe("the geography course", () => {
     expect(Object.keys(CASES).sort()).toEqual([...GEO_WRITTEN].sort());
     expect([...catalogLectures.keys()]).toEqual([...GEO_ORDER]);
     expect(GEO_ORDER[0]).toBe("geo-ch0-l1");
-  });
-
-  it("stays out of the loader tables while any lecture is pending", () => {
-    expect("geo" in CONTENT_MODULES.bundles || "geo" in CONTENT_MODULES.banks).toBe(!partial);
   });
 
   for (const id of GEO_PENDING) it.todo(`${id} is written`);
@@ -158,16 +151,7 @@ describe("the geography course", () => {
 });
 
 describe("a geography lecture loaded with its bank", () => {
-  afterEach(() => setContentModules(null));
-  const withGeo = () =>
-    setContentModules({
-      ...CONTENT_MODULES,
-      bundles: { ...CONTENT_MODULES.bundles, geo: () => import("../bundles/geo").then((m) => m.GEO_BUNDLES) },
-      banks: { ...CONTENT_MODULES.banks, geo: () => import("../banks/geo").then((m) => m.GEO_EXPANSIONS) },
-    });
-
   it("geo-ch0-l1 plays read and quiz of each section, 11 and 10 choice items, own three first, and two written questions each", async () => {
-    withGeo();
     const b = await loadLectureBundle("geo-ch0-l1");
     expect(b?.stations.map((s) => s.id)).toEqual(["geo-ch0-l1-s1-st0", "geo-ch0-l1-s1-st3", "geo-ch0-l1-s2-st5", "geo-ch0-l1-s2-st8"]);
     const quiz = b!.stations.filter((s) => s.type === "quiz");
@@ -179,7 +163,6 @@ describe("a geography lecture loaded with its bank", () => {
   });
 
   it.runIf("geo-ch1-l2" in GEO_BUNDLES)("geo-ch1-l2 gives six stations, its second quiz station 13 items and one written question", async () => {
-    withGeo();
     const b = await loadLectureBundle("geo-ch1-l2");
     expect(b?.stations.length).toBe(6);
     const second = b!.stations.filter((s) => s.type === "quiz")[1];
@@ -187,7 +170,6 @@ describe("a geography lecture loaded with its bank", () => {
   });
 
   it("an id of the geography form that is not a lecture gives no bundle", async () => {
-    withGeo();
     expect(await loadLectureBundle("geo-ch5-l1")).toBeNull();
     expect(await loadLectureBundle("geo-ch0-l2")).toBeNull();
   });
