@@ -2,7 +2,7 @@
 // and how a student reaches it. A new screen joins by adding an entry.
 import { expect, type Page } from "@playwright/test";
 import { onboardedSeed, type StorageSeed } from "./seed";
-import { abortBundleChunk, answerKey, climbToSummit, dueStationCardsSeed, gateAttemptsSeed, sheetOf } from "./study";
+import { abortBundleChunk, answerKey, climbToSummit, dueStationCardsSeed, gateAttemptsSeed, passedSeed, sheetOf } from "./study";
 
 export interface AxeScreen {
   name: string;
@@ -108,6 +108,19 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await home(page);
       await page.getByRole("button", { name: "كمل الدرس" }).click();
       await expect(sheetOf(page)).toBeVisible();
+    },
+  },
+  {
+    name: "geography reading with its glossary",
+    seed: () => [...openGate(), passedSeed(["geo-ch0-l1"]), { "tovrel-tower-progress-v1": JSON.stringify({ "geo-ch1-l1": { floor: 2, coins: 0 } }) }],
+    open: async (page) => {
+      await firstLecture(page);
+      await page.getByRole("button", { name: "رجوع" }).first().click();
+      await page.getByRole("button", { name: "رجوع" }).first().click();
+      await page.getByRole("button", { name: /الجغرافيا/ }).click();
+      await page.locator('[data-lecture="geo-ch1-l1"]').click();
+      await page.getByRole("button", { name: "اكمل التسلق من الطابق 3" }).click();
+      await expect(page.getByRole("heading", { name: /تعريفات سريعة/ })).toBeVisible();
     },
   },
   {
