@@ -168,6 +168,19 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
     },
   },
   {
+    name: "geography reading with its glossary",
+    seed: () => [...openGate(), passedSeed(["geo-ch0-l1"]), { "tovrel-tower-progress-v1": JSON.stringify({ "geo-ch1-l1": { floor: 2, coins: 0 } }) }],
+    open: async (page) => {
+      await firstLecture(page);
+      await page.getByRole("button", { name: "رجوع" }).first().click();
+      await page.getByRole("button", { name: "رجوع" }).first().click();
+      await page.getByRole("button", { name: /الجغرافيا/ }).click();
+      await page.locator('[data-lecture="geo-ch1-l1"]').click();
+      await page.getByRole("button", { name: "اكمل التسلق من الطابق 3" }).click();
+      await expect(page.getByRole("heading", { name: /تعريفات سريعة/ })).toBeVisible();
+    },
+  },
+  {
     name: "review gate",
     seed: () => [onboardedSeed(), dueStationCardsSeed(LECTURE, ["bio-ch1-l1-s1-st3", "bio-ch1-l1-s2-st7", "bio-ch1-l1-s3-st12"])],
     open: async (page) => {
