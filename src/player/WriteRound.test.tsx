@@ -54,6 +54,7 @@ describe("written round", () => {
       await user.click(footer());
       expect(await screen.findByText("تصحيح محلي سريع")).toBeInTheDocument();
       expect(screen.getByText("الإجابة النموذجية:")).toBeInTheDocument();
+      await waitFor(() => expect(footer()).toBeEnabled());
       await user.click(footer());
     }
     expect(onDone).toHaveBeenCalledTimes(1);
@@ -72,7 +73,7 @@ describe("written round", () => {
     expect(await screen.findByText(line)).toBeInTheDocument();
     expect(screen.getByText("تصحيح بالذكاء الاصطناعي")).toBeInTheDocument();
     expect(screen.getByText("المراجعة في الكتاب: صفحة ٤")).toBeInTheDocument();
-    expect(footer()).toHaveTextContent("اقفل الطابق ←");
+    await waitFor(() => expect(footer()).toHaveTextContent("اقفل الطابق ←"));
     await user.click(footer());
     expect(onDone).toHaveBeenCalledWith(gold, { asked: 1, firstTryRight: right });
     expect(onMistake).toHaveBeenCalledTimes(mistakes);

@@ -4,8 +4,9 @@
 // match items and says how the reading differs from the text: summaries of its
 // definitions, a list shown without its title or as titled steps, and
 // paragraphs (tables, a bold line) after or in place of a block.
-import type { ErrorItem, FillItem, LectureBundle, MatchItem, Paragraph, PoolItem, QuizItem, Station, StationType } from "../../../core/bundle";
-import type { ContentBlock, FullLecture, GateChoice } from "../../catalogs/format";
+import type { FillItem, LectureBundle, MatchItem, Paragraph } from "../../../core/bundle";
+import { bundleFromFullText } from "../fromFullText";
+import type { ContentBlock, FullLecture } from "../../catalogs/format";
 
 export interface SectionExtras {
   fill: FillItem[];
@@ -51,56 +52,9 @@ function parasOf(block: ContentBlock, i: number, ex: SectionExtras): Paragraph[]
   }
 }
 
-/** The sentences the study sheet shows as true beside the wrong one: the first three of some length. */
-function sheetTruths(blocks: readonly ContentBlock[]): string[] {
-  const out: string[] = [];
-  for (const blk of blocks) {
-    if (blk.kind !== "paragraph") continue;
-    for (const piece of blk.text.split(/(?<=[.؟!\u06D4])\s+/u)) if (piece.trim().length >= 13) out.push(piece.trim());
-    if (out.length >= 3) break;
-  }
-  return out.slice(0, 3);
-}
-
-const choice = (g: GateChoice): QuizItem => ({ question: g.question, options: [...g.options], answer: g.answer, hint: g.hint });
-
 export function buildLecture(text: FullLecture, extras: SectionExtras[]): LectureBundle {
-  const stations: Station[] = [];
-  let n = 0;
-  text.sections.forEach((sec, k) => {
+  return bundleFromFullText(text, (sec, k) => {
     const ex = extras[k] ?? { fill: [], match: [] };
-    const add = (type: StationType, pool: PoolItem[]) => {
-      stations.push({
-        id: `${sec.id}-st${n++}`,
-        lectureId: text.id,
-        sectionId: sec.id,
-        type,
-        concept: sec.heading,
-        difficulty: type === "read" ? "easy" : "medium",
-        pool,
-      });
-    };
-    const paras = sec.blocks.flatMap((blk, i) => [...(ex.replace?.[i] ?? parasOf(blk, i, ex)), ...(ex.after?.[i] ?? [])]);
-    const quote = sec.blocks.find((blk) => blk.kind === "quote");
-    add("read", [{ kind: "read", data: quote?.kind === "quote" ? { paras, callout: quote.text } : { paras } }]);
-    add("fill", ex.fill.map((data) => ({ kind: "fill", data })));
-    add("match", ex.match.map((data) => ({ kind: "match", data })));
-    const gate = sec.gate!;
-    add("quiz", [gate, ...gate.alternatives].map((g) => ({ kind: "quiz", data: choice(g) })));
-    const hunt = sec.errorHunt!;
-    const error: ErrorItem = {
-      sentences: [...sheetTruths(sec.blocks).map((t) => ({ t })), { t: hunt.wrongPhrase, wrong: true }],
-      correction: hunt.correction,
-    };
-    add("error", [{ kind: "error", data: error }]);
+    return { paras: sec.blocks.flatMap((blk, i) => [...(ex.replace?.[i] ?? parasOf(blk, i, ex)), ...(ex.after?.[i] ?? [])]), fill: ex.fill, match: ex.match };
   });
-  return {
-    lectureId: text.id,
-    title: text.title,
-    missionName: text.missionName,
-    minutes: text.minutes,
-    coinReward: text.coinReward,
-    xpReward: text.xpReward,
-    stations,
-  };
 }
