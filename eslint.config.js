@@ -18,6 +18,7 @@ const SHELL_FACE = [
   "tables",
   "seatLimits",
   "roomsPort",
+  "displayName",
   "wallet",
   "collection",
   "frameStore",
@@ -29,7 +30,6 @@ const SHELL_FACE = [
   "displayName",
   "kit",
   String.raw`kit/[^/]+`,
-  "interim/InterimScreen",
 ];
 
 // Where one screen composes two features, the one import it needs, by name.
@@ -46,7 +46,7 @@ const CROSS_FEATURE = {
   review: ["player/TowerOfBooks", "player/notebookStations", "player/OptionList", "player/answerFeedback"],
   avatar: ["progress/streak", "progress/ShareAchievementButton"],
   progress: ["avatar/characterStore", "avatar/avatarCatalog", "avatar/unlockRules", "avatar/betaNotices"],
-  room: [],
+  room: ["avatar/FramedPortrait", "avatar/characterStore", "avatar/currentLook", "avatar/avatarCatalog", "player/ParagraphReader"],
   games: ["player/ParagraphReader", "player/LectureOpening"],
 };
 

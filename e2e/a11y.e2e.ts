@@ -4,7 +4,7 @@ import { AXE_SCREENS } from "./helpers/axeScreens";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
 import { closeReflectionWhenOffered } from "./helpers/study";
 
-test.describe("every listed screen at 360 px has no serious or critical accessibility violation", () => {
+test.describe("every listed screen at 360 px has no serious or critical accessibility violation and its headings in order", () => {
   test.use({ viewport: AXE_VIEWPORT, reducedMotion: "reduce" });
 
   for (const screen of AXE_SCREENS) {

@@ -15,8 +15,10 @@ async function climbUntil(page: Page, tower: Locator, key: AnswerKey, question: 
   const seen: string[] = [];
   await tower.getByRole("button", { name: /ابدا التسلق/ }).click();
   for (let step = 0; step < 400; step++) {
-    // The first-climb witness may draw the same question before the climb: that one is answered and passed by.
-    const witness = await page.getByText("قبل الطلعة").isVisible();
+    // The first-climb witness may draw the same question before the climb, and ask it again after the study:
+    // either time it is answered and passed by.
+    const witness =
+      (await page.getByText("قبل الطلعة").isVisible()) || (await page.getByText("نفس السؤال، بس المرة دي بعد المذاكرة").isVisible());
     if (!witness && (await tower.getByText(question, { exact: true }).isVisible())) return seen;
     if ((await options(tower).isVisible()) && (await check(tower).isVisible())) {
       const text = await tower.innerText();

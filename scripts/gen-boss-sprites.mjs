@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
+import { grid, outline, put, rect } from "./pixelGrid.mjs";
 
 export const BOSS_GRID = 35;
 const N = BOSS_GRID;
@@ -50,18 +51,7 @@ const SHADES = {
   paper: ["paperDark", "paper"],
 };
 
-const canvas = () => Array.from({ length: N }, () => Array(N).fill(null));
-
-function put(cv, x, y, c) {
-  const xi = Math.round(x);
-  const yi = Math.round(y);
-  if (xi < 0 || yi < 0 || xi >= N || yi >= N) return;
-  cv[yi][xi] = c;
-}
-
-function rect(cv, x0, y0, w, h, c) {
-  for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) put(cv, x, y, c);
-}
+const canvas = () => grid(N);
 
 function ellipse(cv, cx, cy, rx, ry, c, keep = () => true) {
   for (let y = Math.floor(cy - ry); y <= Math.ceil(cy + ry); y++)
@@ -107,21 +97,7 @@ function shade(cv) {
 }
 
 /** A dark line round everything drawn. */
-function outline(cv) {
-  const out = cv.map((row) => row.slice());
-  for (let y = 0; y < N; y++)
-    for (let x = 0; x < N; x++) {
-      if (cv[y][x]) continue;
-      const near = [
-        [1, 0],
-        [-1, 0],
-        [0, 1],
-        [0, -1],
-      ].some(([dx, dy]) => cv[y + dy]?.[x + dx]);
-      if (near) out[y][x] = "line";
-    }
-  return out;
-}
+const outlined = (cv) => outline(cv, "line");
 
 /** A big eye: white with a dark pupil looking at the student and a glint. */
 function eye(cv, x, y, { w = 4, h = 5, iris = "eyeDark" } = {}) {
@@ -163,7 +139,7 @@ function slime() {
   rect(cv, 27, 23, 2, 1, "rose");
   rect(cv, 6, 16, 2, 2, "white");
   put(cv, 5, 19, "tealLight");
-  return outline(cv);
+  return outlined(cv);
 }
 
 function bat() {
@@ -207,7 +183,7 @@ function bat() {
   // Feet.
   rect(cv, 14, 28, 2, 2, "plumDark");
   rect(cv, 19, 28, 2, 2, "plumDark");
-  return outline(cv);
+  return outlined(cv);
 }
 
 function coyote() {
@@ -248,7 +224,7 @@ function coyote() {
   put(cv, 9, 12, "bad");
   put(cv, 10, 13, "bad");
   put(cv, 11, 19, "bad");
-  return outline(cv);
+  return outlined(cv);
 }
 
 export const BOSS_PICTURES = {

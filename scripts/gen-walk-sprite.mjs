@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
+import { grid, outline, put, rect } from "./pixelGrid.mjs";
 
 const FRAME = 32;
 const FRAMES = 8;
@@ -23,20 +24,7 @@ const C = {
   eye: [30, 24, 28, 255],
 };
 
-function frameCanvas() {
-  return Array.from({ length: FRAME }, () => Array(FRAME).fill(null));
-}
-
-function put(cv, x, y, color) {
-  const xi = Math.round(x);
-  const yi = Math.round(y);
-  if (xi < 0 || yi < 0 || xi >= FRAME || yi >= FRAME) return;
-  cv[yi][xi] = color;
-}
-
-function rect(cv, x0, y0, w, h, color) {
-  for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) put(cv, x, y, color);
-}
+const frameCanvas = () => grid(FRAME);
 
 function disc(cv, cx, cy, r, color) {
   for (let y = Math.floor(cy - r); y <= Math.ceil(cy + r); y++)
@@ -59,21 +47,6 @@ function limb(cv, x, y, angle, len, color, foot) {
   }
 }
 
-function outline(cv) {
-  const out = cv.map((row) => row.slice());
-  for (let y = 0; y < FRAME; y++)
-    for (let x = 0; x < FRAME; x++) {
-      if (cv[y][x]) continue;
-      const near = [
-        [1, 0],
-        [-1, 0],
-        [0, 1],
-        [0, -1],
-      ].some(([ax, ay]) => cv[y + ay]?.[x + ax]);
-      if (near) out[y][x] = C.outline;
-    }
-  return out;
-}
 
 function drawFrame(f) {
   const cv = frameCanvas();
@@ -100,7 +73,7 @@ function drawFrame(f) {
   rect(cv, 11, 3 + bob, 8, 2, C.hair);
   rect(cv, 11, 5 + bob, 3, 3, C.hair);
   put(cv, 18, 7 + bob, C.eye);
-  return outline(cv);
+  return outline(cv, C.outline);
 }
 
 export function drawWalkStrip() {

@@ -66,6 +66,12 @@ for (const c of chunks)
 const gameChunks = chunks.filter((c) => (c.modules ?? []).some((m) => m.startsWith("src/games/") && !isBossModule(m))).map((c) => c.file);
 if (gameChunks.length > 1) failures.push(`the games module is split over ${gameChunks.length} chunks: ${gameChunks.join(", ")}`);
 
+// The study rooms (engine, bridge, sheets, screen) arrive when the home first asks for them.
+for (const file of entryFiles) {
+  const room = (byFile.get(file)?.modules ?? []).filter((m) => m.startsWith("src/room/"));
+  if (room.length) failures.push(`room modules are part of the entry chunk ${file}: ${room.join(", ")}`);
+}
+
 console.log("lazy chunks:");
 for (const c of chunks) {
   if (entryFiles.has(c.file)) continue;

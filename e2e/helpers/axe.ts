@@ -1,5 +1,6 @@
 // The accessibility check of the browser tests: axe-core over a screen at
-// phone width, failing on any serious or critical violation. Screens to check
+// phone width, failing on any serious or critical violation and on headings
+// out of order. Screens to check
 // are listed in `AXE_SCREENS` (e2e/helpers/axeScreens.ts); a new screen adds
 // one entry there.
 import AxeBuilder from "@axe-core/playwright";
@@ -8,6 +9,8 @@ import { expect, type Page } from "@playwright/test";
 export const AXE_VIEWPORT = { width: 360, height: 740 } as const;
 
 const BLOCKING = new Set(["serious", "critical"]);
+// Rated moderate by axe, yet held here too: a heading that skips a level misleads a reader who moves by headings.
+const ALSO_BLOCKING = new Set(["heading-order"]);
 const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
 
 export interface AxeFinding {
@@ -27,7 +30,7 @@ export async function blockingViolations(page: Page): Promise<AxeFinding[]> {
     .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
     .analyze();
   return results.violations
-    .filter((v) => BLOCKING.has(v.impact ?? ""))
+    .filter((v) => BLOCKING.has(v.impact ?? "") || ALSO_BLOCKING.has(v.id))
     .map((v) => ({
       rule: v.id,
       impact: v.impact ?? "",

@@ -1,11 +1,12 @@
 // Every screen the accessibility check visits at phone width: how to seed it
 // and how a student reaches it. A new screen joins by adding an entry.
 import { expect, type Page } from "@playwright/test";
+import { DAILY_CHALLENGES } from "../../src/progress/challenges";
 import { openPanicSetup, startPanicRun } from "./panic";
 import { notebookSeed, onboardedSeed, type StorageSeed } from "./seed";
 import { answerBoss, bossReadySeed, openBossBattle } from "./boss";
 import { rightOptions } from "./games";
-import { abortBundleChunk, answerKey, climbToSummit, dueStationCardsSeed, gateAttemptsSeed, sheetOf } from "./study";
+import { abortBundleChunk, answerKey, climbToSummit, dueStationCardsSeed, gateAttemptsSeed, passedSeed, sheetOf } from "./study";
 
 export interface AxeScreen {
   name: string;
@@ -72,6 +73,22 @@ function station(kind: string, floor: number): AxeScreen {
       await expect(page.locator("[data-tower-run]")).toBeVisible();
     },
   };
+}
+
+const roomSeed = () => [onboardedSeed(), passedSeed(["bio-ch1-l1", "bio-ch1-l2", "bio-ch2-l1"])];
+
+async function openRoomSetup(page: Page, path = "/") {
+  await page.goto(path);
+  await expect(page.getByRole("button", { name: "كمل الدرس" })).toBeVisible();
+  await page.locator("[data-room-cta]").click();
+  await expect(page.getByRole("dialog", { name: "جهّز غرفتك" })).toBeVisible();
+}
+
+async function enterRoom(page: Page, path = "/") {
+  await openRoomSetup(page, path);
+  await page.getByRole("dialog", { name: "جهّز غرفتك" }).getByRole("button", { name: "افتح الغرفة" }).click();
+  await expect(page.getByRole("region", { name: "اللوبي" })).toBeVisible();
+  await expect(page.locator("[data-seat]").first()).toBeVisible();
 }
 
 export const AXE_SCREENS: readonly AxeScreen[] = [
@@ -148,6 +165,19 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await home(page);
       await page.getByRole("button", { name: "كمل الدرس" }).click();
       await expect(sheetOf(page)).toBeVisible();
+    },
+  },
+  {
+    name: "geography reading with its glossary",
+    seed: () => [...openGate(), passedSeed(["geo-ch0-l1"]), { "tovrel-tower-progress-v1": JSON.stringify({ "geo-ch1-l1": { floor: 2, coins: 0 } }) }],
+    open: async (page) => {
+      await firstLecture(page);
+      await page.getByRole("button", { name: "رجوع" }).first().click();
+      await page.getByRole("button", { name: "رجوع" }).first().click();
+      await page.getByRole("button", { name: /الجغرافيا/ }).click();
+      await page.locator('[data-lecture="geo-ch1-l1"]').click();
+      await page.getByRole("button", { name: "اكمل التسلق من الطابق 3" }).click();
+      await expect(page.getByRole("heading", { name: /تعريفات سريعة/ })).toBeVisible();
     },
   },
   {
@@ -340,16 +370,157 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await expect(page.getByRole("region", { name: "إجمالي الدروس المكتملة" })).toBeVisible();
     },
   },
+  {
+    name: "room setup sheet",
+    seed: roomSeed,
+    open: async (page) => {
+      await openRoomSetup(page);
+    },
+  },
+  {
+    name: "room rules sheet",
+    seed: roomSeed,
+    open: async (page) => {
+      await openRoomSetup(page);
+      await page.getByRole("button", { name: "قوانين الغرفة" }).click();
+      await expect(page.getByRole("dialog", { name: "قوانين الغرفة" })).toBeVisible();
+    },
+  },
+  {
+    name: "room lobby",
+    seed: roomSeed,
+    open: async (page) => {
+      await enterRoom(page);
+    },
+  },
+  {
+    name: "room reading",
+    seed: roomSeed,
+    open: async (page) => {
+      // The test classmates get ready at once; the clock skips the lobby and the lock's countdown.
+      await page.clock.install();
+      await enterRoom(page, "/?qa=1");
+      await page.getByRole("button", { name: "أنا جاهز" }).click();
+      const reading = page.locator('[data-panel="session"][data-mode="reading"]');
+      for (let s = 0; s < 40 && !(await reading.isVisible()); s++) await page.clock.runFor(1_000);
+      await expect(reading).toBeVisible();
+    },
+  },
+  {
+    name: "room questions",
+    seed: roomSeed,
+    open: async (page) => {
+      await page.clock.install();
+      await enterRoom(page, "/?qa=1");
+      await page.getByRole("button", { name: "أنا جاهز" }).click();
+      const card = page.locator("[data-solo-question]");
+      for (let s = 0; s < 60 && !(await card.isVisible()); s++) {
+        const go = page.getByRole("button", { name: "كمّلنا ✓" });
+        if ((await go.isVisible()) && (await go.isEnabled())) await go.click();
+        await page.clock.runFor(1_000);
+      }
+      await expect(card).toBeVisible();
+    },
+  },
+  {
+    name: "room leave dialog",
+    seed: roomSeed,
+    open: async (page) => {
+      await enterRoom(page);
+      await page.getByRole("button", { name: "امشي من الغرفة" }).click();
+      await expect(page.getByRole("alertdialog", { name: "امشي من الغرفة" })).toBeVisible();
+    },
+  },
   ...(
     [
       ["games hall", "العب", "قاعة اللعب"],
+      ["shop", "المتجر", "المتجر"],
+      ["review hub", "راجع", "المراجعة"],
     ] as const
   ).map(([name, tab, heading]): AxeScreen => ({
     name,
     open: async (page) => {
-      await home(page);
-      await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: new RegExp(tab) }).click();
-      await expect(page.getByRole("heading", { level: 1, name: heading })).toBeVisible();
+      await openTab(page, tab, heading);
     },
   })),
+  {
+    name: "portrait frames",
+    seed: () => [onboardedSeed(), { "tovrel-coins-v1": JSON.stringify({ balance: 5000, earnedTotal: 0, spentTotal: 0 }) }],
+    open: async (page) => {
+      await openTab(page, "المتجر", "المتجر");
+      await page.getByRole("tab", { name: "براويز البورتريه" }).click();
+      await expect(page.getByRole("group", { name: "تصفية حسب الندرة" })).toBeVisible();
+    },
+  },
+  {
+    name: "notebook",
+    seed: () => [onboardedSeed(), notebookSeed(3)],
+    open: async (page) => {
+      await openTab(page, "راجع", "المراجعة");
+      const tabs = page.getByRole("tablist", { name: "أقسام المراجعة الداخلية" });
+      await tabs.getByRole("tab", { name: /دفتر الغلطات/ }).click();
+      await expect(tabs.getByRole("tab", { name: /دفتر الغلطات/ })).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByText("سؤال رقم 1 عن الدعامة")).toBeVisible();
+    },
+  },
+  {
+    name: "weakness map",
+    seed: () => [onboardedSeed(), notebookSeed(3)],
+    open: async (page) => {
+      await openTab(page, "راجع", "المراجعة");
+      const tabs = page.getByRole("tablist", { name: "أقسام المراجعة الداخلية" });
+      await tabs.getByRole("tab", { name: /خريطة الضعف/ }).click();
+      await expect(page.getByRole("tablist", { name: "فلتر حالة الضعف" })).toBeVisible();
+    },
+  },
+  {
+    name: "challenges",
+    open: openChallenges,
+  },
+  {
+    name: "challenges, all claimed",
+    // Every challenge claimed under today's Cairo date, so whichever three the day draws show as done.
+    seed: () => [onboardedSeed(), { [`tovrel-daily-${cairoDate()}`]: JSON.stringify(DAILY_CHALLENGES.map((c) => c.id)) }],
+    open: async (page) => {
+      await openChallenges(page);
+      await expect(page.getByText("✓ تم!")).toHaveCount(3);
+    },
+  },
+  {
+    name: "stats",
+    open: async (page) => {
+      await openTab(page, "أنا");
+      await page.getByRole("button", { name: /^إحصائيات/ }).click();
+      await expect(page.getByRole("heading", { level: 1, name: "يومية الطالب" })).toBeVisible();
+    },
+  },
+  {
+    name: "skill tree",
+    seed: () => [onboardedSeed(), passedSeed(["bio-ch1-l1"])],
+    open: async (page) => {
+      await home(page);
+      await page.getByRole("button", { name: "البحث" }).click();
+      const palette = page.getByRole("dialog", { name: "دوّر في التطبيق" });
+      await palette.getByRole("textbox").fill("شجرة المهارات");
+      await palette.locator('[data-entry="v-skilltree"]').click();
+      await expect(page.getByRole("heading", { level: 1, name: "شجرة المهارات" })).toBeVisible();
+    },
+  },
 ];
+
+function cairoDate(at = Date.now()): string {
+  return new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Cairo" }).format(at);
+}
+
+async function openChallenges(page: Page) {
+  await home(page);
+  await page.getByRole("button", { name: /^تحدي اليوم .* فتح صفحة التحديات$/ }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "مهام وانجازات" })).toBeVisible();
+}
+
+/** A dock tab, and the heading its view opens with. */
+async function openTab(page: Page, tab: string, heading?: string) {
+  await home(page);
+  await page.getByRole("navigation", { name: "التنقل" }).getByRole("button", { name: new RegExp(tab) }).click();
+  if (heading) await expect(page.getByRole("heading", { level: 1, name: heading })).toBeVisible();
+}

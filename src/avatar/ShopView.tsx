@@ -356,7 +356,7 @@ function ShopScreen({ app }: { app: AppContextValue }) {
               onClick={() => dispatch({ type: "tab", tab: t.id })}
               className={cn(
                 "shrink-0 rounded-full border px-3 py-1.5 text-xs font-bold",
-                t.id === state.tab ? "border-accent bg-accent text-white" : "border-line bg-panel text-ink",
+                t.id === state.tab ? "border-accent bg-accent text-on-accent" : "border-line bg-panel text-ink",
               )}
             >
               {t.label}

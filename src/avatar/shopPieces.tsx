@@ -187,11 +187,7 @@ export function ShopItemCard({ it, slot, character, balance, onEquip, onBuy, ski
       data-card={it.id}
       aria-label={it.name}
       data-dim={dim}
-      className={cn(
-        "relative flex flex-col items-center gap-2 rounded-2xl border border-line bg-panel p-3 pt-8 text-center",
-        dim === "short" && "opacity-50 grayscale-[30%]",
-        dim === "earn" && "opacity-70",
-      )}
+      className="relative flex flex-col items-center gap-2 rounded-2xl border border-line bg-panel p-3 pt-8 text-center"
       style={skipOffscreen ? OFFSCREEN : undefined}
     >
       {v.paid ? (
@@ -199,7 +195,10 @@ export function ShopItemCard({ it, slot, character, balance, onEquip, onBuy, ski
       ) : v.earn ? (
         <span className="absolute start-2 top-2 rounded-full bg-teal/20 px-2 py-0.5 text-[10px] font-bold text-teal">مكافأة</span>
       ) : null}
-      <CharacterPreviewThumb slot={slot} itemId={it.id} equipped={character.equipped} catalog={character.catalog} />
+      {/* Only the picture dims: the price and the words stay readable. */}
+      <div className={cn(dim === "short" && "opacity-50 grayscale-[30%]", dim === "earn" && "opacity-70")}>
+        <CharacterPreviewThumb slot={slot} itemId={it.id} equipped={character.equipped} catalog={character.catalog} />
+      </div>
       <p className="text-sm font-bold">{it.name}</p>
       {v.action === "equipped" && <EquippedChip />}
       {v.action === "equip" && (

@@ -5,6 +5,7 @@ import { defineRecord } from "../core/storage";
 import { findItem, itemsForSlot, unlockOf } from "./avatarCatalog";
 import type { BodyKind, CatalogItem, CharacterCatalog, CharacterSlot, SkinTone } from "./catalogTypes";
 import { VARIANT_SLOTS, withSlot, type EquippedLook } from "./characterStore";
+import { countWithNoun, NOUNS } from "../core/countNoun";
 
 export type { BodyKind, SkinTone } from "./catalogTypes";
 
@@ -130,7 +131,7 @@ export function getUnlockRequirementLabel(item: CatalogItem): string {
     case "level":
       return `يُفتح في مستوى ${rule.level}`;
     case "streak":
-      return `يُفتح بعد ${rule.streak} يوم مواظبة`;
+      return `يُفتح بعد ${countWithNoun(rule.streak, NOUNS.day)} مواظبة`;
     case "bosses":
       return rule.bosses === 1 ? "يُفتح بهزيمة زعيم واحد" : `يُفتح بهزيمة ${rule.bosses} زعماء`;
     case "paid":
@@ -153,7 +154,7 @@ export function getLockedReason(item: CatalogItem, progress: CharacterProgress):
     case "level":
       return `يُفتح في مستوى ${rule.level} (الآن: ${progress.level})`;
     case "streak":
-      return `يُفتح بعد ${rule.streak} يوم مواظبة (الآن: ${progress.streak})`;
+      return `يُفتح بعد ${countWithNoun(rule.streak, NOUNS.day)} مواظبة (الآن: ${progress.streak})`;
     case "bosses":
       return rule.bosses === 1
         ? `يُفتح بهزيمة زعيم واحد (الآن: ${progress.bossesDefeated})`

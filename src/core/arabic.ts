@@ -55,7 +55,10 @@ export function normalizeArabic(text: string): string {
       .replace(/\u0626/g, "\u064A")
       .replace(/\u0629/g, "\u0647")
       .replace(/\u0649/g, "\u064A"),
-  ).replace(/[^A-Za-z0-9_.\u0621-\u064A]/g, " ");
+  )
+    // The Arabic decimal separator between two digits is a decimal point, so "٠٫٤" folds as "0.4".
+    .replace(/(?<=\d)\u066B(?=\d)/g, ".")
+    .replace(/[^A-Za-z0-9_.\u0621-\u064A]/g, " ");
   // A full stop survives only as a decimal point, so "الخلية." equals "الخلية".
   const dotted = folded.replace(/\./g, (_m, at: number, s: string) =>
     /\d/.test(s[at - 1] ?? "") && /\d/.test(s[at + 1] ?? "") ? "." : " ",

@@ -27,8 +27,10 @@ export const SUBJECT_BUNDLE_TABLE: SubjectModuleTable<BundleTable> = {
   // ↓ subject bundle lines go here, in key order
   bio: () => import("../content/bundles/bio").then((m) => m.BIO_BUNDLES),
   eng: () => import("../content/bundles/eng").then((m) => m.ENG_BUNDLES),
+  geo: () => import("../content/bundles/geo").then((m) => m.GEO_BUNDLES),
   phy: () => import("../content/bundles/phy").then((m) => m.PHY_BUNDLES),
   hist: () => import("../content/bundles/hist").then((m) => m.HIST_BUNDLES),
+  math: () => import("../content/bundles/math").then((m) => m.MATH_BUNDLES),
 };
 
 // ── Subject expansion banks ──────────────────────────────────────────────
@@ -37,8 +39,10 @@ export const SUBJECT_BANK_TABLE: SubjectModuleTable<ExpansionBank> = {
   // ↓ subject bank lines go here, in key order
   bio: () => import("../content/banks/bio").then((m) => m.BIO_EXPANSIONS),
   eng: () => import("../content/banks/eng").then((m) => m.ENG_EXPANSIONS),
+  geo: () => import("../content/banks/geo").then((m) => m.GEO_EXPANSIONS),
   phy: () => import("../content/banks/phy").then((m) => m.PHY_EXPANSIONS),
   hist: () => import("../content/banks/hist").then((m) => m.HIST_EXPANSIONS),
+  math: () => import("../content/banks/math").then((m) => m.MATH_EXPANSIONS),
 };
 
 // ── Imported pack ────────────────────────────────────────────────────────

@@ -21,6 +21,8 @@ export const NOUNS = {
   lecture: { one: "درس", single: "درس واحد", two: "درسين", few: "دروس" },
   question: { one: "سؤال", single: "سؤال واحد", two: "سؤالين", few: "أسئلة" },
   mistake: { one: "غلطة", single: "غلطة واحدة", two: "غلطتين", few: "غلطات" },
+  day: { one: "يوم", single: "يوم واحد", two: "يومين", few: "أيام" },
+  topic: { one: "موضوع", single: "موضوع واحد", two: "موضوعين", few: "مواضيع" },
 } as const satisfies Record<string, NounForms>;
 
 /** The noun's form for the count, without the number. */

@@ -96,9 +96,10 @@ export function GameFooter({ children }: { children: ReactNode }) {
 
 export const GAME_BUTTON_COLORS = {
   gold: "bg-linear-to-b from-[#f2c464] to-[#c98a2a] text-[#2a1a05]",
-  teal: "bg-linear-to-b from-[#5cc4b5] to-[#2f8a7e] text-white",
+  // Dark ink: white on these fills is under 4.5:1.
+  teal: "bg-linear-to-b from-[#5cc4b5] to-[#46a79a] text-on-accent",
   cream: "bg-[#f3ead8] text-[#2a2233]",
-  red: "bg-linear-to-b from-[#ee7b7b] to-[#b94343] text-white",
+  red: "bg-linear-to-b from-[#ee7b7b] to-[#d45f5f] text-on-rose",
   muted: "bg-white/10 text-[#ece6f7]",
 } as const;
 export type GameButtonColor = keyof typeof GAME_BUTTON_COLORS;

@@ -257,7 +257,7 @@ function MasteryList({ app, extras, settings, onBack }: { app: AppContextValue; 
                   </span>
                 )}
               </span>
-              <span className="inline-flex shrink-0 items-center gap-1 rounded-full bg-linear-to-b from-accent to-accent-2 px-3 py-1 text-xs font-bold text-white">
+              <span className="inline-flex shrink-0 items-center gap-1 rounded-full bg-linear-to-b from-accent to-accent-end px-3 py-1 text-xs font-bold text-on-accent">
                 العب
                 <ChevronLeft aria-hidden="true" size={14} />
               </span>

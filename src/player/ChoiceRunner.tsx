@@ -22,6 +22,7 @@ import {
   type WriteRoundProps,
 } from "./stationContract";
 import { useLatest } from "./useLatest";
+import { countWithNoun, NOUNS } from "../core/countNoun";
 
 export interface ChoiceRunnerProps {
   items: ChoiceEntry[];
@@ -153,7 +154,7 @@ function WriteRoundPending({ items, setAction, onDone }: WriteRoundProps) {
     <div className="space-y-2 rounded-2xl border border-dashed border-line p-4 text-center">
       <PenLine aria-hidden="true" className="mx-auto size-6 text-muted" />
       <p className="font-bold">اكتب بنفسك</p>
-      <p className="text-sm text-muted">{`جولة الكتابة (${items.length} أسئلة) لسه بتتجهز — كمل دلوقتي وهتلاقيها هنا قريب.`}</p>
+      <p className="text-sm text-muted">{`جولة الكتابة (${countWithNoun(items.length, NOUNS.question)}) لسه بتتجهز — كمل دلوقتي وهتلاقيها هنا قريب.`}</p>
     </div>
   );
 }

@@ -47,8 +47,8 @@ describe("mastery certificate", () => {
   });
 
   it.each([
-    [20, "1 دقيقة"],
-    [90, "2 دقيقة"],
+    [20, "دقيقة واحدة"],
+    [90, "دقيقتين"],
   ])("a climb of %i seconds shows %s", (sec, text) => {
     setup({ elapsedSec: sec });
     expect(screen.getByText(text)).toBeInTheDocument();

@@ -7,6 +7,7 @@ import { useMasteryRecord, MASTERY_VERDICTS, type MasteryMistake } from "../core
 import { lectureConsolidation, useReviewState } from "../core/reviewDeck";
 import { TowerActionButton } from "./stationAction";
 import { bundleReward, climbMinutes, speedVerdict, type TowerReward } from "./towerRules";
+import { countWithNoun, NOUNS } from "../core/countNoun";
 
 
 export type TileTint = "good" | "gold" | "bad";
@@ -70,7 +71,7 @@ export function MasteryCertificate({ bundle, elapsedSec, coinsEarned, mistakes, 
         </div>
         <div className="flex items-center justify-between rounded-xl bg-white/40 px-3 py-2 text-sm">
           <span>الوقت المستغرق</span>
-          <span className="font-bold">{`${climbMinutes(elapsedSec)} دقيقة`}</span>
+          <span className="font-bold">{countWithNoun(climbMinutes(elapsedSec), NOUNS.minute)}</span>
         </div>
         <div className="flex items-center justify-between rounded-xl bg-white/40 px-3 py-2 text-sm">
           <span>الذهب المكتسب</span>

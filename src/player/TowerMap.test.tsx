@@ -94,7 +94,7 @@ describe("tower map", () => {
     const { rerender, props } = setup({ passEntry: { passed: false, questionCount: 8, climbed: false, onStart } });
     expect(screen.queryByRole("button", { name: /اختبار العبور/ })).toBeNull();
     rerender(<TowerMap {...props} passEntry={{ passed: false, questionCount: 8, climbed: true, onStart }} />);
-    expect(screen.getByText("8 سؤال — عدّيه يفتح الدرس اللي بعده")).toBeInTheDocument();
+    expect(screen.getByText("8 أسئلة — عدّيه يفتح الدرس اللي بعده")).toBeInTheDocument();
     rerender(<TowerMap {...props} passEntry={{ passed: true, questionCount: 8, climbed: false, onStart }} />);
     fireEvent.click(screen.getByRole("button", { name: /اختبار العبور/ }));
     expect(screen.getByText("عديته ✓ — ممكن تعيده أي وقت")).toBeInTheDocument();

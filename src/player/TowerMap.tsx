@@ -29,7 +29,7 @@ import { cn } from "../core/cn";
 import { useDevUnlock } from "../core/devUnlock";
 import { CoinIcon } from "../core/icons";
 import { TowerActionButton } from "./stationAction";
-import { connectorShape, floorCenterY, floorOffsetX, towerHeight, TOWER_MAX_WIDTH } from "./towerGeometry";
+import { connectorShape, floorCenterY, floorOffsetX, towerHeight, towerTextScale, TOWER_MAX_WIDTH } from "./towerGeometry";
 import { bundleReward, type TowerReward } from "./towerRules";
 
 /** The caption and icon of a floor by its station type. */
@@ -151,13 +151,15 @@ interface TowerFloorProps {
   resumeFloor: number;
   onStart: (i: number) => void;
   buttonRef?: (el: HTMLButtonElement | null) => void;
+  /** how far apart the floors stand for the reader's text size */
+  scale: number;
 }
 
 /** One floor: its button, the walker above the current one, and its caption beside it. */
 export function TowerFloor(props: TowerFloorProps) {
-  const { index: i, n, type, concept, climbed, current, reachable, unlocked, resumeFloor, onStart, buttonRef } = props;
+  const { index: i, n, scale, type, concept, climbed, current, reachable, unlocked, resumeFloor, onStart, buttonRef } = props;
   const x = floorOffsetX(i);
-  const y = floorCenterY(i, n);
+  const y = floorCenterY(i, n, scale);
   const size = current ? 64 : 56;
   const half = size / 2;
   const { label, Icon } = typeLook(type);
@@ -215,7 +217,8 @@ export function TowerFloor(props: TowerFloorProps) {
           </span>
         )}
       </button>
-      <div className="absolute flex h-14 flex-col justify-center overflow-hidden" style={{ top: y - 28, ...captionSide }}>
+      {/* Centred on the floor and as tall as its text, so it grows with the reader's text size. */}
+      <div data-floor-caption="" className="absolute flex -translate-y-1/2 flex-col" style={{ top: y, ...captionSide }}>
         <span className={cn("text-sm font-bold", climbed ? "text-gold" : current || unlocked ? "text-ink" : "text-faint")}>{label}</span>
         {current && !climbed && (
           <span className="inline-flex items-center gap-1 text-xs text-gold">
@@ -282,7 +285,8 @@ export function TowerMap(props: TowerMapProps) {
 
   const showPass = passEntry && (passEntry.climbed || passEntry.passed || unlocked);
   const hasDefPick = stations.some((s) => s.type === "def_pick");
-  const entranceY = floorCenterY(0, n) + 33;
+  const [scale] = useState(() => (typeof document === "undefined" ? 1 : towerTextScale(parseFloat(getComputedStyle(document.documentElement).fontSize))));
+  const entranceY = floorCenterY(0, n, scale) + Math.round(33 * scale);
 
   return (
     <div dir="rtl" className="fixed inset-0 z-40 overflow-y-auto bg-bg text-ink">
@@ -315,15 +319,15 @@ export function TowerMap(props: TowerMapProps) {
         </div>
 
         {n > 0 ? (
-          <div className="relative mx-auto w-full" style={{ maxWidth: TOWER_MAX_WIDTH, height: towerHeight(n) }} data-tower-area="">
-            <TowerConnector xA={0} yA={10} xB={floorOffsetX(n - 1)} yB={floorCenterY(n - 1, n)} trimA={0} seed={991} drawDelay={(n - 1) * 75 + 80} />
+          <div className="relative mx-auto w-full" style={{ maxWidth: TOWER_MAX_WIDTH, height: towerHeight(n, scale) }} data-tower-area="">
+            <TowerConnector xA={0} yA={10} xB={floorOffsetX(n - 1)} yB={floorCenterY(n - 1, n, scale)} trimA={0} seed={991} drawDelay={(n - 1) * 75 + 80} />
             {Array.from({ length: n - 1 }, (_, k) => n - 1 - k).map((i) => (
               <TowerConnector
                 key={i}
                 xA={floorOffsetX(i)}
-                yA={floorCenterY(i, n)}
+                yA={floorCenterY(i, n, scale)}
                 xB={floorOffsetX(i - 1)}
-                yB={floorCenterY(i - 1, n)}
+                yB={floorCenterY(i - 1, n, scale)}
                 seed={3.7 * i + 1}
                 drawDelay={(i - 1) * 75}
                 lit={i === 1 && !alreadyDone}
@@ -344,6 +348,7 @@ export function TowerMap(props: TowerMapProps) {
                   key={`${st.id}-${i}`}
                   index={i}
                   n={n}
+                  scale={scale}
                   type={st.type}
                   concept={st.concept}
                   climbed={climbed}
@@ -373,7 +378,7 @@ export function TowerMap(props: TowerMapProps) {
                 {" اختبار العبور"}
               </span>
               <span className="text-xs text-muted">
-                {passEntry.passed ? "عديته ✓ — ممكن تعيده أي وقت" : `${passEntry.questionCount} سؤال — عدّيه يفتح الدرس اللي بعده`}
+                {passEntry.passed ? "عديته ✓ — ممكن تعيده أي وقت" : `${countWithNoun(passEntry.questionCount, NOUNS.question)} — عدّيه يفتح الدرس اللي بعده`}
               </span>
             </button>
           )}

@@ -197,6 +197,21 @@ describe("a full climb", () => {
   });
 });
 
+describe("headings", () => {
+  it("a reading floor steps down one level at a time from the lecture's title, its station line the h2", async () => {
+    const bundle = towerLecture();
+    bundle.stations[0].pool = [{ kind: "read", data: { paras: [{ h: true, text: "تركيب الخلية" }, "الخلية هي وحدة بناء الكائن الحي."] } }];
+    const { user } = setup({ alreadyDone: true }, bundle);
+    await user.click(screen.getByRole("button", { name: "العب تاني من الطابق 1" }));
+    expect(screen.getByRole("heading", { level: 2, name: /^المحطة 1\/6/ })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: /^(فهمت|التالي)$/ }));
+    expect(screen.getByRole("heading", { name: "خلاصة المحطة" })).toBeInTheDocument();
+    const levels = screen.getAllByRole("heading").map((h) => Number(h.tagName.slice(1)));
+    expect(levels[0]).toBe(1);
+    expect(levels.filter((l, i) => i > 0 && l > levels[i - 1] + 1)).toEqual([]);
+  });
+});
+
 describe("advancing", () => {
   it("moves on 240 ms after a floor resolves, once", () => {
     vi.useFakeTimers();
@@ -365,7 +380,7 @@ describe("quick climb", () => {
     expect(onQuickComplete).toHaveBeenCalledTimes(1);
     expect(props.onComplete).not.toHaveBeenCalled();
     // floors: quiz (2), numeric (1, wrong), true/false (2), the last quiz (1): no witness takes its item
-    expect(screen.getByText("جاوبت على 6 سؤال بدقة 83% (غلطات: 1)")).toBeInTheDocument();
+    expect(screen.getByText("جاوبت على 6 أسئلة بدقة 83% (غلطات: 1)")).toBeInTheDocument();
     expect(getTowerProgress(LECTURE_ID)).toBeNull();
     await user.click(screen.getByRole("button", { name: "ارجع للماب" }));
     expect(screen.getByText("6 طوابق · 20 د")).toBeInTheDocument();

@@ -564,7 +564,7 @@ export function TowerOfBooks(props: TowerOfBooksProps) {
               {" تسلق سريع"}
             </span>
           )}
-          <p className="min-w-0 flex-1 font-semibold">{`المحطة ${floorIndex + 1}/${floors}: ${st.concept}`}</p>
+          <h2 className="min-w-0 flex-1 font-semibold">{`المحطة ${floorIndex + 1}/${floors}: ${st.concept}`}</h2>
           {pageLabel && <span className="rounded-full bg-panel-2 px-2.5 py-0.5 text-xs">{pageLabel}</span>}
         </div>
         {alreadyDone && (

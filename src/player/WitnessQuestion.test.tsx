@@ -53,7 +53,7 @@ describe("quick climb result", () => {
     const onOtherLecture = vi.fn();
     const user = userEvent.setup();
     render(<QuickClimbResult coinsEarned={12} answered={8} accuracy={75} misses={2} onBackToMap={onBackToMap} onOtherLecture={onOtherLecture} />);
-    expect(screen.getByText("جاوبت على 8 سؤال بدقة 75% (غلطات: 2)")).toBeInTheDocument();
+    expect(screen.getByText("جاوبت على 8 أسئلة بدقة 75% (غلطات: 2)")).toBeInTheDocument();
     expect(screen.getByText("مفيش مكافأة إتمام في التسلق السريع — بس أجر كل إجابة")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "ارجع للماب" }));
     await user.click(screen.getByRole("button", { name: "محاضرة تانية" }));
@@ -64,6 +64,6 @@ describe("quick climb result", () => {
 
   it("leaves out the misses when there were none", () => {
     render(<QuickClimbResult coinsEarned={0} answered={3} accuracy={100} misses={0} onBackToMap={vi.fn()} onOtherLecture={vi.fn()} />);
-    expect(screen.getByText("جاوبت على 3 سؤال بدقة 100%")).toBeInTheDocument();
+    expect(screen.getByText("جاوبت على 3 أسئلة بدقة 100%")).toBeInTheDocument();
   });
 });

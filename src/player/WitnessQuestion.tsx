@@ -8,6 +8,7 @@ import { CoinIcon } from "../core/icons";
 import { InlineText } from "./ParagraphReader";
 import { OptionList } from "./OptionList";
 import { TowerActionButton } from "./stationAction";
+import { countWithNoun, NOUNS } from "../core/countNoun";
 
 export type WitnessMode = "pre" | "post";
 export type PreAnswer = "right" | "wrong" | null;
@@ -139,7 +140,7 @@ export function QuickClimbResult({ coinsEarned, answered, accuracy, misses, onBa
           <h2 className="text-2xl font-bold">خلصت التسلق السريع</h2>
           <div className="w-full space-y-3 rounded-3xl border border-line bg-panel p-5">
             <p className="font-semibold">
-              {`جاوبت على ${answered} سؤال بدقة ${accuracy}%${misses > 0 ? ` (غلطات: ${misses})` : ""}`}
+              {`جاوبت على ${countWithNoun(answered, NOUNS.question)} بدقة ${accuracy}%${misses > 0 ? ` (غلطات: ${misses})` : ""}`}
             </p>
             <p className="flex items-center justify-center gap-2 text-4xl font-bold text-gold">
               <CoinIcon size={28} />

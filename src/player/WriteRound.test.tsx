@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WriteItem } from "../core/bundle";
@@ -54,6 +54,7 @@ describe("written round", () => {
       await user.click(footer());
       expect(await screen.findByText("تصحيح محلي سريع")).toBeInTheDocument();
       expect(screen.getByText("الإجابة النموذجية:")).toBeInTheDocument();
+      await waitFor(() => expect(footer()).toBeEnabled());
       await user.click(footer());
     }
     expect(onDone).toHaveBeenCalledTimes(1);
@@ -72,7 +73,7 @@ describe("written round", () => {
     expect(await screen.findByText(line)).toBeInTheDocument();
     expect(screen.getByText("تصحيح بالذكاء الاصطناعي")).toBeInTheDocument();
     expect(screen.getByText("المراجعة في الكتاب: صفحة ٤")).toBeInTheDocument();
-    expect(footer()).toHaveTextContent("اقفل الطابق ←");
+    await waitFor(() => expect(footer()).toHaveTextContent("اقفل الطابق ←"));
     await user.click(footer());
     expect(onDone).toHaveBeenCalledWith(gold, { asked: 1, firstTryRight: right });
     expect(onMistake).toHaveBeenCalledTimes(mistakes);
@@ -96,7 +97,8 @@ describe("written round", () => {
     await user.type(screen.getByRole("textbox"), "الطاقة");
     await user.click(footer());
     await screen.findByText("تصحيح بالذكاء الاصطناعي");
-    expect(footer()).toHaveTextContent("التالي ←");
+    // The footer follows the verdict one render later, through the station's action.
+    await waitFor(() => expect(footer()).toHaveTextContent("التالي ←"));
     await user.click(footer());
     expect(screen.getByText("2/2")).toBeInTheDocument();
     expect(screen.getByRole("textbox")).toHaveValue("");

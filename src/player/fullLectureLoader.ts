@@ -17,8 +17,10 @@ const sectionGates = () => import("../content/catalogs/sectionGates").then((m) =
 export const FULL_LECTURE_SOURCES: Readonly<Record<string, FullLectureSource>> = {
   bio: { lectures: () => import("../content/catalogs/biology").then((m) => m.BIOLOGY_LECTURES), gates: sectionGates },
   eng: { lectures: () => import("../content/catalogs/english").then((m) => m.ENGLISH_LECTURES) },
+  geo: { lectures: () => import("../content/catalogs/geography").then((m) => m.GEOGRAPHY_LECTURES) },
   phy: { lectures: () => import("../content/catalogs/physics").then((m) => m.ALL_PHYSICS_LECTURES), gates: sectionGates },
   hist: { lectures: () => import("../content/catalogs/history").then((m) => m.HISTORY_LECTURES) },
+  math: { lectures: () => import("../content/catalogs/mathematics").then((m) => m.APPLIED_MATH_LECTURES) },
 };
 
 let activeSources: Readonly<Record<string, FullLectureSource>> = FULL_LECTURE_SOURCES;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { centerOffset, connectorShape, floorCenterY, floorOffsetX, towerHeight, wobbleHash } from "./towerGeometry";
+import { centerOffset, connectorShape, floorCenterY, floorOffsetX, towerHeight, towerTextScale, wobbleHash } from "./towerGeometry";
 
 describe("tower geometry", () => {
   it("swings floors 0 to 11 along the sine", () => {
@@ -19,6 +19,23 @@ describe("tower geometry", () => {
   it("puts the top floor at 52 and the bottom one lowest", () => {
     expect(floorCenterY(4, 5)).toBe(52);
     expect(floorCenterY(0, 5)).toBe(52 + 88 * 4);
+  });
+
+  it.each([
+    [16, 1],
+    [12, 1],
+    [24, 1.5],
+    [32, 2],
+    [80, 3],
+    [Number.NaN, 1],
+  ])("a root font of %d px spaces the floors %d times apart", (px, scale) => {
+    expect(towerTextScale(px)).toBe(scale);
+  });
+
+  it("at double text the floors stand twice as far apart and the foot grows with them", () => {
+    expect(floorCenterY(0, 5, 2) - floorCenterY(1, 5, 2)).toBe(176);
+    expect(floorCenterY(4, 5, 2)).toBe(52);
+    expect(towerHeight(5, 2)).toBe(52 + 176 * 4 + 144);
   });
 
   it.each([

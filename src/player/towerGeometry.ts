@@ -9,11 +9,20 @@ export const TOWER_FOOT = 72;
 /** Floors swing left and right of the centre line along a sine. */
 export const floorOffsetX = (i: number): number => Math.round(90 * Math.sin(1.9 * i));
 
+/**
+ * How much taller the floors stand apart for the reader's text size (the root
+ * font size over 16 px): the captions beside them grow with the text, so at
+ * 200% the floors are twice as far apart. Never closer than at 100%.
+ */
+export const towerTextScale = (rootFontPx: number): number =>
+  Number.isFinite(rootFontPx) && rootFontPx > 16 ? Math.min(3, rootFontPx / 16) : 1;
+
 /** The y of floor i's centre in a tower of n floors: the top floor highest. */
-export const floorCenterY = (i: number, n: number): number => FLOOR_TOP_Y + FLOOR_STEP_Y * (n - 1 - i);
+export const floorCenterY = (i: number, n: number, scale = 1): number => FLOOR_TOP_Y + Math.round(FLOOR_STEP_Y * scale) * (n - 1 - i);
 
 /** Height of the tower area of n floors (a tower of none is as tall as one of one). */
-export const towerHeight = (n: number): number => FLOOR_TOP_Y + FLOOR_STEP_Y * Math.max(0, n - 1) + TOWER_FOOT;
+export const towerHeight = (n: number, scale = 1): number =>
+  FLOOR_TOP_Y + Math.round(FLOOR_STEP_Y * scale) * Math.max(0, n - 1) + Math.round(TOWER_FOOT * scale);
 
 /** The horizontal position d px right of the centre line, in a tower area of the given width. */
 export const centerOffset = (d: number, width: number): number =>

@@ -80,6 +80,7 @@ describe("challenges screen", () => {
     const c = card("dc-nb-3");
     expect(within(c).getByText("3/3")).toBeInTheDocument();
     const bar = within(c).getByRole("progressbar");
+    expect(bar).toHaveAccessibleName(within(c).getByText(/./, { selector: "[data-label]" }).textContent ?? "");
     expect(bar).toHaveAttribute("aria-valuenow", "100");
     expect(bar).toHaveAttribute("data-colour", "var(--color-gold)");
     fireEvent.click(within(c).getByRole("button", { name: "استلم" }));

@@ -17,12 +17,13 @@ import {
 } from "./challenges";
 import { challengeCardModel, claimedCount, countdownText, tierCounts } from "./challengesScreen";
 
+// Dark ink over shallow gradients: 4.5:1 from one end of each fill to the other.
 export const CHALLENGE_BUTTON_COLOURS = {
-  gold: "bg-linear-to-b from-gold to-gold-deep text-[#2a1a00] shadow-[0_4px_14px_-4px_var(--color-gold)]",
-  teal: "bg-linear-to-b from-teal to-[color-mix(in_srgb,var(--color-teal)_70%,black)] text-white",
+  gold: "bg-linear-to-b from-gold to-[color-mix(in_srgb,var(--color-gold)_50%,var(--color-gold-deep))] text-[#2a1a00] shadow-[0_4px_14px_-4px_var(--color-gold)]",
+  teal: "bg-linear-to-b from-teal to-[color-mix(in_srgb,var(--color-teal)_85%,black)] text-on-accent",
   cream: "border border-line bg-paper text-[#3a2a10]",
   wood: "border border-white/20 bg-white/10 text-ink",
-  rose: "bg-linear-to-b from-rose to-[color-mix(in_srgb,var(--color-rose)_70%,black)] text-white",
+  rose: "bg-linear-to-b from-rose to-[color-mix(in_srgb,var(--color-rose)_90%,black)] text-on-rose",
 } as const;
 
 export type ChallengeButtonColour = keyof typeof CHALLENGE_BUTTON_COLOURS;
@@ -48,11 +49,12 @@ export function ChallengeButton({
 }
 
 /** A bar over a track ruled every 7 pixels (6 clear, a 1-pixel line). */
-export function SegmentBar({ value, colour }: { value: number; colour: string }) {
+export function SegmentBar({ value, colour, label }: { value: number; colour: string; label: string }) {
   const pct = Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(pct)}
@@ -100,10 +102,11 @@ export function ChallengeCard({
     <li
       data-challenge={challenge.id}
       data-claimed={claimed ? "true" : "false"}
-      className={cn("rounded-2xl border border-line bg-panel p-3.5", claimed && "opacity-75")}
+      className="rounded-2xl border border-line bg-panel p-3.5"
     >
       <div className="flex items-start gap-3">
-        <span className="inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-white/5 text-gold-ink">
+        {/* A claimed card dims its icon only; the struck label says it is done and the figures stay readable. */}
+        <span className={cn("inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-white/5 text-gold-ink", claimed && "opacity-60")}>
           <IconByKey k={challenge.icon} size={20} aria-hidden="true" />
         </span>
         <div className="min-w-0 flex-1">
@@ -111,7 +114,7 @@ export function ChallengeCard({
             {claimed ? <s>{challenge.label}</s> : challenge.label}
           </p>
           <div className="mt-2 flex items-center gap-2">
-            <SegmentBar value={card.percent} colour={card.complete ? GOLD : TEAL} />
+            <SegmentBar value={card.percent} colour={card.complete ? GOLD : TEAL} label={challenge.label} />
             <span data-count="" dir="ltr" className="shrink-0 text-xs font-bold tabular-nums text-muted">
               {`${card.shown}/${challenge.target}`}
             </span>
@@ -151,7 +154,7 @@ export function AchievementBadge({ achievement, unlocked }: { achievement: Achie
       onClick={() => setOpen((o) => !o)}
       className={cn(
         "relative flex flex-col items-center gap-1.5 rounded-2xl border bg-panel p-2.5 text-center focus-visible:outline-2 focus-visible:outline-accent",
-        unlocked ? style.ring : "border-line opacity-70",
+        unlocked ? style.ring : "border-line",
       )}
     >
       {unlocked && (
@@ -162,7 +165,8 @@ export function AchievementBadge({ achievement, unlocked }: { achievement: Achie
       <span
         className={cn(
           "inline-flex size-11 items-center justify-center rounded-full border-2",
-          unlocked ? cn(style.ring, style.glow, "bg-white/5 text-ink") : "border-line bg-white/10 text-faint",
+          // A locked badge dims its picture only; its words stay readable.
+          unlocked ? cn(style.ring, style.glow, "bg-white/5 text-ink") : "border-line bg-white/10 text-faint opacity-70",
         )}
       >
         <IconByKey k={unlocked ? achievement.icon : "lock"} size={20} aria-hidden="true" />

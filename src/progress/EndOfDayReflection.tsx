@@ -4,7 +4,7 @@ import { Check, Moon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { saveReflection } from "../core/reflections";
 import { cn } from "../core/cn";
-import { useFullScreenLayer } from "../shell/kit/fullScreenLayer";
+import { LayerDialog } from "../shell/kit/LayerDialog";
 import { EMPTY_DRAFT, REFLECTION_QUESTIONS, reflectionStep, type ReflectionEvent } from "./reflectionDraft";
 
 export { REFLECTION_QUESTIONS };
@@ -13,9 +13,7 @@ export const REFLECTION_TITLE = "مراجعة آخر اليوم";
 
 export function EndOfDayReflection({ onClose }: { onClose: () => void }) {
   const [draft, setDraft] = useState(EMPTY_DRAFT);
-  const layer = useRef<HTMLDivElement>(null);
   const answer = useRef<HTMLTextAreaElement>(null);
-  useFullScreenLayer(layer, onClose);
 
   useEffect(() => {
     answer.current?.focus({ preventScroll: true });
@@ -35,15 +33,10 @@ export function EndOfDayReflection({ onClose }: { onClose: () => void }) {
   const last = draft.step === REFLECTION_QUESTIONS.length - 1;
   const fieldId = `reflection-${q.id}`;
   return (
-    <div
-      ref={layer}
-      tabIndex={-1}
-      role="dialog"
-      aria-modal="true"
-      aria-label={REFLECTION_TITLE}
-      dir="rtl"
-      data-full-screen-layer=""
-      className="fixed inset-0 z-[60] flex items-center justify-center overflow-y-auto overscroll-contain bg-black/85 p-4 outline-none"
+    <LayerDialog
+      label={REFLECTION_TITLE}
+      onEscape={onClose}
+      className="flex items-center justify-center overflow-y-auto overscroll-contain bg-black/85 p-4"
     >
       <div className="w-full max-w-md rounded-3xl border-2 border-brass bg-paper p-5 text-[#43363f] shadow-2xl">
         <div className="flex items-center gap-3">
@@ -104,6 +97,6 @@ export function EndOfDayReflection({ onClose }: { onClose: () => void }) {
         </div>
         <p className="mt-4 text-center text-xs text-[#6a5f65]">بتاخد أقل من ٢٠ ثانية — بتحسن المذاكرة بـ ٤٠٪</p>
       </div>
-    </div>
+    </LayerDialog>
   );
 }

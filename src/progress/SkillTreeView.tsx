@@ -163,7 +163,7 @@ function NodeSheet({
             type="button"
             disabled={action.disabled}
             onClick={() => onSelect(node.lectureId)}
-            className="h-11 rounded-full bg-linear-to-b from-accent to-accent-2 font-bold text-white disabled:opacity-40 focus-visible:outline-2 focus-visible:outline-accent"
+            className="h-11 rounded-full bg-linear-to-b from-accent to-accent-end font-bold text-on-accent disabled:opacity-40 focus-visible:outline-2 focus-visible:outline-accent"
           >
             {action.label}
           </button>

@@ -94,7 +94,7 @@ describe("statistics journal", () => {
     };
     show({ streakState });
     expect(screen.getByText("حضور آخر 14 يوم")).toBeInTheDocument();
-    expect(screen.getByText("أطول سلسلة: 9 يوم")).toBeInTheDocument();
+    expect(screen.getByText("أطول سلسلة: 9 أيام")).toBeInTheDocument();
     const dates = [...document.querySelectorAll("[data-date]")].map((e) => e.getAttribute("data-date"));
     expect(dates).toEqual(Array.from({ length: 14 }, (_, i) => addDays(TODAY, i - 13)));
     expect(cell(TODAY)).toHaveAttribute("data-status", "studied");

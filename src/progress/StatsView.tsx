@@ -12,6 +12,7 @@ import { useApp } from "../shell/AppContext";
 import { BackButton, PageHeader, ProgressBar, Reveal, formatCount } from "../shell/kit";
 import { localDateString, unlockedAchievements } from "./challenges";
 import { attendanceCells, overallAccuracy, subjectMastery, tierTitle, weekChart, type AttendanceStatus } from "./stats";
+import { countWithNoun, NOUNS } from "../core/countNoun";
 
 const RING_R = 32;
 const RING_C = 2 * Math.PI * RING_R;
@@ -123,7 +124,7 @@ export function StatsView({ betaFlag }: { betaFlag?: ReactNode }) {
               </span>
               <span className="inline-flex items-center gap-1 rounded-full bg-white/10 px-2 py-0.5 text-ink">
                 <IconByKey k="flame" size={12} aria-hidden="true" className="text-rose" />
-                {`${app.streak} يوم`}
+                {countWithNoun(app.streak, NOUNS.day)}
               </span>
             </div>
           </div>
@@ -134,7 +135,7 @@ export function StatsView({ betaFlag }: { betaFlag?: ReactNode }) {
       <Reveal delay={80}>
         <Card
           title="حضور آخر 14 يوم"
-          aside={<span className="rounded-full bg-white/10 px-2 py-0.5 text-xs font-bold text-muted">{`أطول سلسلة: ${longest} يوم`}</span>}
+          aside={<span className="rounded-full bg-white/10 px-2 py-0.5 text-xs font-bold text-muted">{`أطول سلسلة: ${countWithNoun(longest, NOUNS.day)}`}</span>}
         >
           <ol className="grid grid-cols-7 gap-1.5">
             {cells.map((c) => (

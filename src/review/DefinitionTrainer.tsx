@@ -3,7 +3,6 @@
 // this loads the entries, carries out the effects and draws.
 import { BookOpen, Check, Trophy, X } from "lucide-react";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { createPortal } from "react-dom";
 import { SUBJECT_CATALOG } from "../core/catalog";
 import { printedPagesLabel } from "../core/checks";
 import { cn } from "../core/cn";
@@ -13,7 +12,7 @@ import { recordMistake } from "../core/notebook";
 import { addStation } from "../core/reviewDeck";
 import { OptionList } from "../player/OptionList";
 import { BackButton, PillButton } from "../shell/kit";
-import { useFullScreenLayer } from "../shell/kit/fullScreenLayer";
+import { LayerDialog } from "../shell/kit/LayerDialog";
 import {
   currentQuestion,
   initialTrainerState,
@@ -35,23 +34,11 @@ export type { DefinitionTrainerFilter } from "./definitionTrainer";
 export const TRAINER_TITLE = "مدرب التعريفات";
 
 function TrainerLayer({ onEscape, children }: { onEscape?: () => void; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useFullScreenLayer(ref, onEscape);
-  const layer = (
-    <div
-      ref={ref}
-      tabIndex={-1}
-      role="dialog"
-      aria-modal="true"
-      aria-label={TRAINER_TITLE}
-      dir="rtl"
-      data-full-screen-layer=""
-      className="fixed inset-0 z-[60] overflow-auto bg-bg text-ink outline-none"
-    >
+  return (
+    <LayerDialog label={TRAINER_TITLE} onEscape={onEscape} portal className="overflow-auto bg-bg text-ink">
       <div className="mx-auto flex min-h-full w-full max-w-lg flex-col px-4 pb-8 pt-4">{children}</div>
-    </div>
+    </LayerDialog>
   );
-  return typeof document === "undefined" ? layer : createPortal(layer, document.body);
 }
 
 // ── picker ───────────────────────────────────────────────────────────────

@@ -53,7 +53,7 @@ describe("the dashboard", () => {
     seedNotebook([mistake("سؤال قديم", { options: undefined })]);
     const props = panel();
     expect(screen.getByRole("button", { name: "ابدأ مراجعة النهارده (3)" })).toBeEnabled();
-    expect(screen.getByText(/حوالي 1 دقيقة ·/)).toHaveTextContent("فيهم 1 من دفتر الغلطات");
+    expect(screen.getByText(/حوالي دقيقة واحدة ·/)).toHaveTextContent("فيهم 1 من دفتر الغلطات");
     const rows = screen.getAllByRole("button", { name: /^راجع / });
     expect(rows.map((r) => r.getAttribute("aria-label"))).toEqual(["راجع الدعامة", "راجع الكيتين"]);
     expect(rows[0]).toHaveTextContent("متأخرة");
@@ -98,7 +98,7 @@ describe("a review run", () => {
     expect(storedDeck().cards[QUIZ_STATION.id]).toMatchObject({ box: 5, nextReview: NOW + 90 * DAY });
     next();
     expect(screen.getByText("وثبتت 1 جديدة!")).toBeInTheDocument();
-    expect(screen.getByText("راجعت 1 أسئلة.")).toBeInTheDocument();
+    expect(screen.getByText("راجعت سؤال واحد.")).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "أحسنت!" })).toBeInTheDocument();
     expect(props.onCoinChange).toHaveBeenCalledWith(2);
     fireEvent.click(screen.getByRole("button", { name: "ارجع لصفحة المراجعة" }));
@@ -161,7 +161,7 @@ describe("a review run", () => {
     expect(screen.getByRole("button", { name: "التالي ←" })).toBeInTheDocument();
     next();
     expect(coinsPaid(props.onCoinChange)).toBe(4);
-    expect(screen.getByText("راجعت 2 أسئلة.")).toBeInTheDocument();
+    expect(screen.getByText("راجعت سؤالين.")).toBeInTheDocument();
   });
 
   it("skips a card whose loaded bundle lacks its station 400 ms later and takes it out of the deck", async () => {

@@ -10,6 +10,7 @@ import type { HubTopic } from "./hubState";
 import { buildSessionDeck, dashboardNumbers, isOverdue, startOfLocalDay, type SessionCard, type SessionTally, type SessionTopic } from "./memorySession";
 import { reviewSubjectColor, reviewSubjectName, type ReviewFilter, type ReviewItem } from "./reviewItems";
 import { ReviewSessionRun, ReviewSessionSummary } from "./ReviewSessionRun";
+import { countWithNoun, NOUNS } from "../core/countNoun";
 
 export interface MemoryDeckPanelProps {
   filter: ReviewFilter;
@@ -98,7 +99,7 @@ export function MemoryDashboard({ deck, start, onOpenPanic, filter, onOpenNotebo
         <p className="font-bold">مراجعة النهارده</p>
         {n.dueToday > 0 && (
           <p className="mt-1 text-sm text-muted">
-            {`حوالي ${n.minutes} دقيقة ·`}
+            {`حوالي ${countWithNoun(n.minutes, NOUNS.minute)} ·`}
             {n.open > 0 && ` فيهم ${n.open} من دفتر الغلطات`}
           </p>
         )}

@@ -7,11 +7,11 @@ import { SUBJECT_CATALOG } from "../core/catalog";
 import { cn } from "../core/cn";
 import { listMistakes } from "../core/notebook";
 import { BackButton } from "../shell/kit";
-import { useFullScreenLayer } from "../shell/kit/fullScreenLayer";
+import { LayerDialog } from "../shell/kit/LayerDialog";
 import { HubButton } from "./hubPieces";
 import { PHASE_ICONS } from "./panicPieces";
 import { buildPanicPlan, openMistakeCounts, PANIC_MINUTE_CHOICES, PANIC_PHASES, panicSubjectsLabel, phaseEstimate, type PanicPlan } from "./panicPlan";
-import { PanicRun, inLayer } from "./PanicRun";
+import { PanicRun } from "./PanicRun";
 import { chosenSubjects, initialPanicSetup, panicSetupReducer } from "./panicSetup";
 
 export interface PanicModeViewProps {
@@ -144,26 +144,15 @@ export function PanicModeView({ onBack }: PanicModeViewProps) {
 }
 
 function PanicBuilding() {
-  const layer = useRef<HTMLDivElement>(null);
-  useFullScreenLayer(layer);
-  return inLayer(
-    <div
-      ref={layer}
-      tabIndex={-1}
-      role="dialog"
-      aria-modal="true"
-      aria-label="بيجهز وضع الطوارئ"
-      dir="rtl"
-      data-full-screen-layer=""
-      className="fixed inset-0 z-[60] flex flex-col items-center justify-center gap-4 bg-bg outline-none"
-    >
+  return (
+    <LayerDialog label="بيجهز وضع الطوارئ" portal className="flex flex-col items-center justify-center gap-4 bg-bg">
       <div className="flex size-20 items-center justify-center rounded-3xl border border-rose/40 bg-panel motion-safe:animate-[tower-breathe_1.6s_ease-in-out_infinite]">
         <Flame aria-hidden="true" className="size-10 text-rose" strokeWidth={1.8} />
       </div>
       <p role="status" className="font-bold">
         بيجهز وضع الطوارئ…
       </p>
-    </div>,
+    </LayerDialog>
   );
 }
 

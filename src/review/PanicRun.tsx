@@ -2,14 +2,13 @@
 // phase chips, the current phase and the finish screen above it. The rules are
 // the reducer in panicRun.ts; this runs its timers and notebook writes.
 import { Check, Clock, Trophy, Zap } from "lucide-react";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { createPortal } from "react-dom";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { CatalogSubject } from "../core/catalog";
 import { now } from "../core/clock";
 import { cn } from "../core/cn";
 import { markNotebookAnswer, recordChoiceMistake } from "../core/notebook";
 import { OptionList } from "../player/OptionList";
-import { useFullScreenLayer } from "../shell/kit/fullScreenLayer";
+import { LayerDialog } from "../shell/kit/LayerDialog";
 import { HubButton } from "./hubPieces";
 import {
   Dot,
@@ -45,7 +44,6 @@ export interface PanicRunProps {
   onLeaveHub?: () => void;
 }
 
-export const inLayer = (node: ReactNode) => (typeof document === "undefined" ? node : createPortal(node, document.body));
 
 const TONE_CLASS = { good: "text-good border-good/40", accent: "text-accent border-accent/40", rose: "text-rose border-rose/40" } as const;
 
@@ -79,9 +77,6 @@ export function PanicRun({ subjects, minutes, plan, onExit, onLeaveHub }: PanicR
     for (const effect of step.effects) perform(effect, dispatch);
   }, []);
 
-  const layer = useRef<HTMLDivElement>(null);
-  useFullScreenLayer(layer);
-
   const ticking = isTicking(state);
   useEffect(() => {
     if (!ticking) return;
@@ -111,18 +106,7 @@ export function PanicRun({ subjects, minutes, plan, onExit, onLeaveHub }: PanicR
 
   return (
     <>
-      {inLayer(
-        <div
-          ref={layer}
-          tabIndex={-1}
-          role="dialog"
-          aria-modal="true"
-          aria-label="وضع الطوارئ"
-          dir="rtl"
-          data-full-screen-layer=""
-          inert={state.finished !== null}
-          className="fixed inset-0 z-[60] flex flex-col bg-bg outline-none"
-        >
+      <LayerDialog label="وضع الطوارئ" portal inert={state.finished !== null} className="flex flex-col bg-bg">
           <header className="mx-auto w-full max-w-lg space-y-3 px-4 pt-4">
             <div className="flex items-center gap-3">
               <button
@@ -211,8 +195,7 @@ export function PanicRun({ subjects, minutes, plan, onExit, onLeaveHub }: PanicR
               {last ? "خلصت — نازل الامتحان" : `يلا — ${phases[state.phase + 1]?.label ?? ""} ←`}
             </HubButton>
           </footer>
-        </div>,
-      )}
+      </LayerDialog>
       {state.finished !== null && <PanicFinish state={state} subjectsLabel={label} onExit={onExit} onLeaveHub={onLeaveHub} />}
     </>
   );
@@ -274,22 +257,12 @@ interface PanicFinishProps {
 
 function PanicFinish({ state, subjectsLabel, onExit, onLeaveHub }: PanicFinishProps) {
   const layer = useRef<HTMLDivElement>(null);
-  useFullScreenLayer(layer);
   // It opens over the run, whose controls just went inert: the focus moves here.
   useEffect(() => layer.current?.focus(), []);
   const { plan } = state;
   const heading = state.finished === "early" ? "خلصت بدري — وده احسن" : "الوقت خلص!";
-  return inLayer(
-    <div
-      ref={layer}
-      tabIndex={-1}
-      role="dialog"
-      aria-modal="true"
-      aria-label={heading}
-      dir="rtl"
-      data-full-screen-layer=""
-      className="fixed inset-0 z-[61] flex items-center justify-center overflow-y-auto bg-bg/95 p-4 outline-none"
-    >
+  return (
+    <LayerDialog label={heading} layerRef={layer} portal className="z-[61] flex items-center justify-center overflow-y-auto bg-bg/95 p-4">
       <div className="w-full max-w-sm space-y-4 rounded-3xl border border-line bg-panel p-6 text-center">
         <Trophy aria-hidden="true" className="mx-auto size-12 text-gold" />
         <h2 className="font-display text-2xl font-bold">{heading}</h2>
@@ -314,6 +287,6 @@ function PanicFinish({ state, subjectsLabel, onExit, onLeaveHub }: PanicFinishPr
           )}
         </div>
       </div>
-    </div>,
+    </LayerDialog>
   );
 }

@@ -92,15 +92,15 @@ describe("the review hub", () => {
   it("names chips with their counts; choosing biology keeps the other counts and الكل shows even 0", () => {
     openEntries(4, (i) => (i < 3 ? {} : { lectureId: "chem-ch1-l1", subject: "chem" }));
     render(<Hub />);
-    expect(subjects().getByRole("button", { name: "علم الأحياء، 3 أسئلة" })).toHaveAttribute("aria-pressed", "false");
-    fireEvent.click(subjects().getByRole("button", { name: "علم الأحياء، 3 أسئلة" }));
-    expect(subjects().getByRole("button", { name: "علم الأحياء، 3 أسئلة" })).toHaveAttribute("aria-pressed", "true");
-    expect(subjects().getByRole("button", { name: "الكيمياء، 1 أسئلة" })).toBeInTheDocument();
-    expect(subjects().getByRole("button", { name: "الكل، 4 أسئلة" })).toHaveAttribute("aria-pressed", "false");
+    expect(subjects().getByRole("button", { name: "علم الأحياء · 3 أسئلة" })).toHaveAttribute("aria-pressed", "false");
+    fireEvent.click(subjects().getByRole("button", { name: "علم الأحياء · 3 أسئلة" }));
+    expect(subjects().getByRole("button", { name: "علم الأحياء · 3 أسئلة" })).toHaveAttribute("aria-pressed", "true");
+    expect(subjects().getByRole("button", { name: "الكيمياء · 1 سؤال" })).toBeInTheDocument();
+    expect(subjects().getByRole("button", { name: "الكل · 4 أسئلة" })).toHaveAttribute("aria-pressed", "false");
     // The status chips count the chosen subject only.
-    expect(statuses().getByRole("button", { name: "الكل، 3 أسئلة" })).toBeInTheDocument();
+    expect(statuses().getByRole("button", { name: "الكل · 3 أسئلة" })).toBeInTheDocument();
     fireEvent.click(statuses().getByRole("button", { name: "قوي" }));
-    expect(subjects().getByRole("button", { name: "الكل" })).toHaveTextContent("· 0");
+    expect(subjects().getByRole("button", { name: "الكل · 0 أسئلة" })).toHaveTextContent("· 0");
   });
 
   it("keeps a status chosen on the notebook tab for the memory tab, and المراجعة always opens memory", () => {

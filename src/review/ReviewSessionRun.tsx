@@ -15,6 +15,7 @@ import { HubButton } from "./hubPieces";
 import { questionForCard, SCORE_BAND_HEADINGS, scoreBand, sessionScore, type SessionCard, type SessionTally } from "./memorySession";
 import type { SessionQuestion } from "./reviewItems";
 import { runReducer, startRun, type RunEffect, type RunEvent, type RunState, type SessionOutcome } from "./reviewRun";
+import { countWithNoun, NOUNS } from "../core/countNoun";
 
 /** A card without a question is skipped this long after its lookup answered. */
 export const SKIP_DELAY_MS = 400;
@@ -213,7 +214,7 @@ export function ReviewSessionSummary({ tally, onBack }: { tally: SessionTally; o
         <Icon aria-hidden="true" className="mx-auto size-12 text-gold" />
         <p className="mt-2 text-sm font-bold text-muted">خلصت المراجعة!</p>
         <h2 className="font-display text-3xl font-bold">{SCORE_BAND_HEADINGS[band]}</h2>
-        <p className="mt-2">{`راجعت ${answered} أسئلة.`}</p>
+        <p className="mt-2">{`راجعت ${countWithNoun(answered, NOUNS.question)}.`}</p>
         {tally.mastered > 0 && <p className="font-bold text-good">{`وثبتت ${tally.mastered} جديدة!`}</p>}
         <div className="mt-4 grid grid-cols-3 gap-2">
           <SummaryStatTile label="صح" value={tally.correct} tone="teal" />

@@ -29,13 +29,13 @@ const row = (title: string) => screen.getByRole("button", { name: `راجع ${ti
 
 describe("the weakness table", () => {
   it.each([
-    ["one recall entry with 1 miss", [mistake("أ")], "green", "قوي، 1 موضوع"],
-    ["a second entry of that lecture", [mistake("أ"), mistake("ب")], "yellow", "مش ثابت، 1 موضوع"],
-    ["one entry with 3 misses", [mistake("أ", { misses: 3 })], "red", "ضعيف، 1 موضوع"],
+    ["one recall entry with 1 miss", [mistake("أ")], "green", "قوي 1 موضوع"],
+    ["a second entry of that lecture", [mistake("أ"), mistake("ب")], "yellow", "مش ثابت 1 موضوع"],
+    ["one entry with 3 misses", [mistake("أ", { misses: 3 })], "red", "ضعيف 1 موضوع"],
   ])("%s gives its lecture the level %s", (_name, entries, level, tabName) => {
     show(entries);
     expect(levels().getByRole("tab", { name: tabName })).toBeInTheDocument();
-    expect(levels().getByRole("tab", { name: "الكل، 1 موضوع" })).toBeInTheDocument();
+    expect(levels().getByRole("tab", { name: "الكل 1 موضوع" })).toBeInTheDocument();
     expect(row(T1)).toHaveAttribute("data-level", level);
   });
 

@@ -21,6 +21,7 @@ import {
   type LevelFilter,
   type WeaknessKind,
 } from "./weaknessMap";
+import { nounFor, NOUNS } from "../core/countNoun";
 
 export interface WeaknessMapProps {
   entries: readonly NotebookEntry[];
@@ -85,7 +86,8 @@ export function WeaknessMap({ entries, onOpenLecture, onReviewTopic }: WeaknessM
               type="button"
               role="tab"
               aria-selected={level === id}
-              aria-label={n > 0 ? `${label}، ${n} موضوع` : label}
+              // The name starts with what the tab shows, then says what is counted.
+              aria-label={n > 0 ? `${label} ${n} ${nounFor(n, NOUNS.topic)}` : label}
               onClick={() => setLevel(id)}
               className={cn("inline-flex flex-1 items-center justify-center gap-1 rounded-full px-2 py-1.5 text-xs font-bold", level === id ? "bg-gold text-[#2b1d05]" : "text-muted")}
             >
@@ -143,7 +145,7 @@ export function WeaknessMap({ entries, onOpenLecture, onReviewTopic }: WeaknessM
 
       {data.split.clear.length > 0 && (
         <section aria-label="مفيش نقاط ضعف هنا" className="rounded-3xl border border-line bg-panel/60 p-3">
-          <h3 className="text-sm font-bold">مفيش نقاط ضعف هنا</h3>
+          <h2 className="text-sm font-bold">مفيش نقاط ضعف هنا</h2>
           <ul className="mt-2 flex flex-wrap gap-2">
             {data.split.clear.map((id) => (
               <li key={id} className="rounded-full border border-line px-2.5 py-1 text-xs font-bold text-muted">
@@ -168,7 +170,7 @@ function WeakestCard({ lectureId, weakness, onOpenLecture }: { lectureId: string
       <p className="text-xs font-bold" style={{ color: WEAKNESS_LEVEL_COLORS.red.color }}>
         اضعف نقطة عندك دلوقتي
       </p>
-      <h3 className="mt-1 line-clamp-2 text-lg font-bold">{title}</h3>
+      <h2 className="mt-1 line-clamp-2 text-lg font-bold">{title}</h2>
       <span className="mt-1 inline-block rounded-full border border-line px-2 py-0.5 text-xs font-bold">{reviewSubjectName(subject)}</span>
       {breakdown && <p className="mt-2 text-sm text-muted">{breakdown}</p>}
       {REVIEW_SUBJECTS.has(subject) && (

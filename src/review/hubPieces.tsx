@@ -2,6 +2,7 @@
 // and its rounded button (the kit's pill).
 import { SUBJECT_CATALOG } from "../core/catalog";
 import { cn } from "../core/cn";
+import { NOUNS, nounFor } from "../core/countNoun";
 import { PillButton } from "../shell/kit";
 import { REVIEW_STATUS_LABELS, activeNotebookItems, type ReviewFilter, type ReviewStatus } from "./reviewItems";
 
@@ -16,7 +17,8 @@ export interface FilterChipProps {
 }
 
 export function FilterChip({ label, count, dot, selected, onClick }: FilterChipProps) {
-  const named = typeof count === "number" && count > 0 ? `${label}، ${count} أسئلة` : label;
+  // The name starts with what the chip shows ("الكل · 3"), then says what is counted.
+  const named = typeof count === "number" ? `${label} · ${count} ${nounFor(count, NOUNS.question)}` : label;
   return (
     <button
       type="button"

@@ -13,12 +13,14 @@ import type { RoomClock, RoomStore } from "./roomClock";
 import type { RoomLogEntry } from "./roomLog";
 import { partitionLecture, planSessions } from "./planner";
 import { partQuestions, type RoomQuestion } from "./roomQuestions";
+import { resetReadingPages } from "./roomReading";
 import { DEFAULT_SERVER_SEED, MockSyncServer } from "./roomServer";
 import type { SyncRoomDoc, SyncRoomState } from "./roomSnapshot";
 import type { RoomIdentity, RoomLook } from "./roomTypes";
 import type { NextSessionHint, OpenRoomListing } from "../shell/roomsPort";
 
 export { toArabicDigits };
+export { DEFAULT_PAGE_BUDGET, pageBudget, paginateReading, quickDefsLabel, type ReadingBlock, type ReadingPage } from "./roomReading";
 export type { NextSessionHint, OpenRoomListing };
 
 export interface SessionPlanSummary {
@@ -74,9 +76,13 @@ let page = fresh();
 /** Forgets the page's server, rooms, slots and caches; tests hand in their clock here. */
 export function resetRoomBridge(options: BridgeOptions = {}): void {
   page = fresh(options);
+  resetReadingPages();
 }
 
 const bundleOf = (lectureId: string) => (page.options.bundleProvider ?? loadLectureBundle)(lectureId);
+
+/** The room lecture's bundle, from the same source as the page's server. */
+export const loadRoomBundle = (lectureId: string): Promise<LectureBundle | null> => bundleOf(lectureId);
 
 // ---- catalog lookups ----
 

@@ -130,15 +130,16 @@ export function AppDock({ view, go, app }: AppDockProps) {
   );
 
   return (
-    <nav ref={navRef} data-app-dock="" data-page-beneath="" aria-label="التنقل" className="fixed inset-x-0 bottom-0 z-40 mx-auto max-w-md px-2 pb-[max(0.5rem,env(safe-area-inset-bottom))]">
-      <div className="relative flex items-end rounded-3xl border border-line bg-panel px-1 pt-2 pb-1 shadow-xl">
+    <nav ref={navRef} data-app-dock="" data-page-beneath="" aria-label="التنقل" className="fixed inset-x-0 bottom-0 z-40 mx-auto max-w-md px-1 pb-[max(0.5rem,env(safe-area-inset-bottom))]">
+      {/* Narrow side padding leaves the fold its 44 px without narrowing the tabs. */}
+      <div className="relative flex items-end rounded-3xl border border-line bg-panel px-0.5 pt-2 pb-1 shadow-xl">
         {/* The fold is part of the opaque bar, so it never sits over the view. */}
         <button
           type="button"
           aria-label="اخفي شريط التنقل"
           title="اخفي الشريط"
           onClick={() => fold(true)}
-          className="flex h-11 w-8 shrink-0 items-center justify-center self-center rounded-full text-muted"
+          className="flex size-11 shrink-0 items-center justify-center self-center rounded-full text-muted"
         >
           <ChevronDown aria-hidden="true" className="size-4" />
         </button>
@@ -154,7 +155,7 @@ export function AppDock({ view, go, app }: AppDockProps) {
               vibrate(15);
               app.openLecture(next.subject.id, next.lecture.id);
             }}
-            className="-mt-4 flex size-[52px] -translate-y-2 items-center justify-center rounded-full bg-linear-to-b from-accent to-accent-2 text-white shadow-[0_8px_20px_-6px_var(--color-accent)] disabled:opacity-40"
+            className="-mt-4 flex size-[52px] -translate-y-2 items-center justify-center rounded-full bg-linear-to-b from-accent to-accent-end text-on-accent shadow-[0_8px_20px_-6px_var(--color-accent)] disabled:opacity-40"
           >
             <BookOpen aria-hidden="true" className="size-6" />
           </button>

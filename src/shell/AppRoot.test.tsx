@@ -510,7 +510,8 @@ describe("navigation and frame", () => {
     expect(document.querySelector("[data-sky]")).toBeNull();
     expect(document.getElementById("hud-coins")).toBeNull();
     expect(document.querySelector("[data-app-dock]")).not.toBeNull();
-    expect(await screen.findByRole("heading", { name: "غرفة المذاكرة" })).toBeInTheDocument();
+    // Nothing stored to create a room from: the room screen refuses, in its own layer.
+    expect(await screen.findByRole("heading", { name: "الغرفة مش موجودة" })).toBeInTheDocument();
   });
 
   it("a lazy screen that fails shows the retry screen, keeps the state and loads afresh on retry", async () => {

@@ -1,11 +1,14 @@
 // A searchable list of every place the student can jump to. It stays mounted
-// while closed, so the query and the highlighted row survive reopening.
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from "react";
+// while closed, so the query and the highlighted row survive reopening; while
+// open it is a full-screen layer (the page beneath inert and still, Escape
+// closes it, focus goes back where it was).
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { ChevronLeft, Search } from "lucide-react";
 import { cn } from "../core/cn";
 import { useApp } from "./AppContext";
 import { buildPaletteEntries, filterPaletteEntries, PALETTE_GROUPS, stepHighlight, type PaletteEntry } from "./paletteEntries";
 import { TabIcon } from "./kit/buttonsAndIcons";
+import { useFullScreenLayer } from "./kit/fullScreenLayer";
 
 export interface CommandPaletteProps {
   open: boolean;
@@ -33,10 +36,6 @@ export function CommandPalette({ open, onClose }: CommandPaletteProps) {
   );
   const kept = useMemo(() => filterPaletteEntries(entries, query), [entries, query]);
 
-  useEffect(() => {
-    if (open) input.current?.focus();
-  }, [open]);
-
   if (!open || !app) return null;
 
   const choose = (entry: PaletteEntry) => {
@@ -55,13 +54,7 @@ export function CommandPalette({ open, onClose }: CommandPaletteProps) {
   };
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="دوّر في التطبيق"
-      onClick={onClose}
-      className="fixed inset-0 z-[70] flex items-start justify-center bg-black/55 p-4 pt-[12vh] backdrop-blur-sm"
-    >
+    <PaletteLayer onClose={onClose} input={input}>
       <div dir="rtl" onClick={(e) => e.stopPropagation()} className="w-full max-w-md overflow-hidden rounded-2xl border border-line bg-panel shadow-2xl">
         <div className="flex items-center gap-2 border-b border-line px-3 py-2">
           <Search aria-hidden="true" className="size-4 shrink-0 text-muted" />
@@ -120,6 +113,29 @@ export function CommandPalette({ open, onClose }: CommandPaletteProps) {
           )}
         </div>
       </div>
+    </PaletteLayer>
+  );
+}
+
+/** The open palette's layer: mounted on each opening, so the layer takes the page and gives it back on close. */
+function PaletteLayer({ onClose, input, children }: { onClose: () => void; input: { current: HTMLInputElement | null }; children: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useFullScreenLayer(layer, onClose);
+  useEffect(() => {
+    input.current?.focus();
+  }, [input]);
+  return (
+    <div
+      ref={layer}
+      role="dialog"
+      aria-modal="true"
+      aria-label="دوّر في التطبيق"
+      tabIndex={-1}
+      data-full-screen-layer=""
+      onClick={onClose}
+      className="fixed inset-0 z-[70] flex items-start justify-center bg-black/55 p-4 pt-[12vh] outline-none backdrop-blur-sm"
+    >
+      {children}
     </div>
   );
 }

@@ -31,7 +31,8 @@ export interface RoomSetupSheetProps {
 export interface RoomsPort {
   /** Whether study rooms exist in this build; without them home shows none of its room parts. */
   available: boolean;
-  seedDemoRooms(): void;
+  /** Seeds the demonstration rooms; a promise when the rooms' code is still arriving, settled once they exist. */
+  seedDemoRooms(): void | Promise<void>;
   listOpenRooms(passedLectureIds: readonly string[]): OpenRoomListing[];
   roomPassedLectureIds(): string[];
   setPendingJoin(roomId: string): void;

@@ -18,7 +18,7 @@ export const SCREEN_LOADERS = {
   // The hall, the router and every game are one chunk.
   games: () => import("../games/gamesModule").then((m) => ({ default: m.GamesView })),
   shop: () => import("../avatar/ShopView"),
-  sync: () => import("./interim/SyncRoomInterim"),
+  sync: () => import("../room/SyncRoomView"),
   challenges: () => import("../progress/ChallengesView"),
   leaderboard: () => import("../progress/LeaderboardView"),
   guilds: () => import("../progress/SocialView"),

@@ -96,8 +96,8 @@ export const RARITY_STYLES: Readonly<Record<Rarity, RarityStyle>> = {
   عادي: { tag: "bg-paper-dark", ink: "text-ink", label: "عادي" },
   نادر: { tag: "bg-paper-dark", ink: "text-teal", label: "نادر" },
   ملحمي: { tag: "bg-paper", ink: "text-[color-mix(in_srgb,var(--color-rose)_65%,black)]", label: "ملحمي" },
-  // The dark gold keeps the label readable on the yellow note in both themes.
-  أسطوري: { tag: "bg-sticky", ink: "text-gold-deep", label: "أسطوري" },
+  // A darkened gold keeps the label readable (over 4.5:1) on the yellow note in both themes.
+  أسطوري: { tag: "bg-sticky", ink: "text-[color-mix(in_srgb,var(--color-gold-deep)_70%,black)]", label: "أسطوري" },
 };
 
 // ---- accent colours ----

@@ -1,18 +1,9 @@
 // Constructors for the full lectures whose sections store their gate inline
 // (no gate bank): they fix every record's field order.
-import type { ContentBlock, ErrorHunt, FullLecture, GateChoice, GateQuestion, LectureSection } from "./format";
+import type { ContentBlock, ErrorHunt, FullLecture, GateQuestion, LectureSection } from "./format";
 
 export { hd, p, pts, qt } from "./blocks";
-
-export const alt = (question: string, options: string[], answer: number, hint: string): GateChoice => ({ question, options, answer, hint });
-
-export const gate = (question: string, options: string[], answer: number, hint: string, alternatives: GateChoice[]): GateQuestion => ({
-  question,
-  options,
-  answer,
-  hint,
-  alternatives,
-});
+export { alt, gate } from "./gateBuild";
 
 export interface SectionSource {
   heading: string;

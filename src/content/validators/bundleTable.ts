@@ -23,7 +23,7 @@ export interface BundleLectureRow {
   xpReward: number;
   sections: BundleSectionRow[];
   /** Paragraphs of the lecture's readings, by kind, where the table fixes them. */
-  paragraphs?: { text: number; heading: number; def: number; steps: number };
+  paragraphs?: { text: number; heading: number; def: number; steps: number; formula?: number; table?: number; bold?: number };
   /** Whether the definitions carry a summary (all of them, or none). */
   defSummaries: boolean;
   /** Match definitions cut to fit, per station id suffix ("s1-st2"). */
@@ -64,12 +64,18 @@ export interface BundleRules {
     matchPairs: Range;
     /** A formula line's sentence pattern (the text range unless given). */
     formula?: Range;
+    /** A formula's description line (the text range unless given). */
+    formulaDesc?: Range;
+    /** A steps paragraph's title (the heading range unless given). */
+    stepsTitle?: Range;
   };
   /** Paragraph kinds the readings may use. */
   paragraphKinds: readonly string[];
   digits: DigitRule;
-  /** Whether a steps paragraph may carry a title. */
+  /** Whether a steps paragraph carries a title. */
   stepsTitle?: boolean;
+  /** Whether a formula line may stand without its description. */
+  formulaDescOptional?: boolean;
   /** Table paragraphs: columns and rows. */
   table?: { columns: Range; rows: Range };
   /** Every concept opens with one of these, by section (the last entry serves later sections). */
@@ -180,7 +186,7 @@ function checkLecture(
       p.add(`${L} · ${s.id}`, `station ${i} is ${s.id} (${s.type}), expected ${w.id} (${w.type})`);
   });
 
-  const kinds = { text: 0, heading: 0, def: 0, steps: 0 };
+  const kinds = { text: 0, heading: 0, def: 0, steps: 0, formula: 0, table: 0, bold: 0 };
   const sectionConcept = new Map<string, string>();
   for (const s of got) {
     const where = `${L} · ${s.id}`;
@@ -211,6 +217,9 @@ function checkLecture(
     p.count(L, "heading paragraphs", kinds.heading, row.paragraphs.heading);
     p.count(L, "definition paragraphs", kinds.def, row.paragraphs.def);
     p.count(L, "step lists", kinds.steps, row.paragraphs.steps);
+    if (row.paragraphs.formula !== undefined) p.count(L, "formula paragraphs", kinds.formula, row.paragraphs.formula);
+    if (row.paragraphs.table !== undefined) p.count(L, "table paragraphs", kinds.table, row.paragraphs.table);
+    if (row.paragraphs.bold !== undefined) p.count(L, "bold paragraphs", kinds.bold, row.paragraphs.bold);
   }
 
   // Cut definitions stand only where the row names them; nothing else holds the mark.
@@ -250,7 +259,7 @@ function checkStation(
   secRow: BundleSectionRow | undefined,
   row: BundleLectureRow,
   rules: BundleRules,
-  kinds: Record<"text" | "heading" | "def" | "steps", number>,
+  kinds: Record<"text" | "heading" | "def" | "steps" | "formula" | "table" | "bold", number>,
   questions: Map<string, string>,
 ): void {
   const R = rules.lengths;
@@ -368,7 +377,7 @@ function checkParagraph(
   para: Paragraph,
   row: BundleLectureRow,
   rules: BundleRules,
-  kinds: Record<"text" | "heading" | "def" | "steps", number>,
+  kinds: Record<"text" | "heading" | "def" | "steps" | "formula" | "table" | "bold", number>,
 ): void {
   const R = rules.lengths;
   const kind = paragraphKind(para);
@@ -392,16 +401,20 @@ function checkParagraph(
   } else if ("steps" in para) {
     kinds.steps++;
     p.fields(where, para, rules.stepsTitle ? ["steps", "title", "items"] : ["steps", "items"]);
-    if (rules.stepsTitle) p.text(where, "steps title", para.title, R.heading);
+    if (rules.stepsTitle) p.text(where, "steps title", para.title, R.stepsTitle ?? R.heading);
     for (const [i, t] of (para.items ?? []).entries()) p.text(where, `step ${i}`, t, R.stepItems);
   } else if ("b" in para) {
+    kinds.bold++;
     p.fields(where, para, ["b", "text"]);
     p.text(where, "bold text", para.text, R.text);
   } else if ("formula" in para) {
-    p.fields(where, para, ["formula", "expression", "desc"]);
+    kinds.formula++;
+    const bare = rules.formulaDescOptional && para.desc === undefined;
+    p.fields(where, para, bare ? ["formula", "expression"] : ["formula", "expression", "desc"]);
     p.text(where, "expression", para.expression, R.formula ?? R.text);
-    p.text(where, "formula caption", para.desc, R.text);
+    if (!bare) p.text(where, "formula caption", para.desc, R.formulaDesc ?? R.text);
   } else if ("table" in para) {
+    kinds.table++;
     p.fields(where, para, ["table", "headers", "rows"]);
     const t = rules.table ?? { columns: [2, 4], rows: [2, 8] };
     p.count(where, "table columns", para.headers?.length ?? 0, t.columns);

@@ -22,6 +22,8 @@ export interface CatalogLectureRow {
   coinReward: number;
   xpReward: number;
   sections: number;
+  /** Learning outcomes, where the row fixes them within the rules' range. */
+  outcomes?: number;
   /** Blocks of the whole lecture: paragraph, heading, points, quote. */
   blocks: readonly [number, number, number, number];
   /** Section numbers (from 1) that carry an error hunt. */
@@ -43,7 +45,7 @@ export interface CatalogLectureRow {
 export interface CatalogRules {
   rewardPairs: readonly (readonly [number, number])[];
   minutes: Range;
-  outcomes: number;
+  outcomes: number | Range;
   blocksPerSection: Range;
   pointsItems: Range;
   notesPerSection: Range;
@@ -147,7 +149,7 @@ function checkLecture(
     p.count(L, "words in missionName", wordCount(lec.missionName), rules.missionWords ?? 2);
   if (p.text(L, "missionBriefing", lec.missionBriefing, R.missionBriefing) && !lec.missionBriefing.endsWith("."))
     p.add(L, "missionBriefing does not end with «.»");
-  p.count(L, "outcomes", lec.outcomes?.length ?? 0, rules.outcomes);
+  p.count(L, "outcomes", lec.outcomes?.length ?? 0, row.outcomes ?? rules.outcomes);
   (lec.outcomes ?? []).forEach((o, i) => {
     if (p.text(L, `outcome ${i}`, o, R.outcome) && !o.endsWith(".")) p.add(L, `outcome ${i} does not end with «.»`);
   });

@@ -32,7 +32,8 @@ export function BetaCard() {
         onClick={() => {
           markSeen();
         }}
-        className="rounded-full p-1 text-muted hover:bg-white/10"
+        // A 44 px target over the drawn 24 px, without moving the card's text.
+        className="-m-2.5 flex size-11 shrink-0 items-center justify-center rounded-full text-muted hover:bg-white/10"
       >
         <X aria-hidden="true" className="size-4" />
       </button>

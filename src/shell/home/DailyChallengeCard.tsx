@@ -22,7 +22,7 @@ export function DailyChallengeCard() {
       <button
         type="button"
         onClick={() => app.goTo("challenges")}
-        className="flex w-full items-center gap-2 text-start"
+        className="-my-2.5 flex min-h-11 w-full items-center gap-2 text-start"
       >
         <Swords aria-hidden="true" className="size-4 text-gold" />
         <span className="font-bold">تحدي اليوم</span>

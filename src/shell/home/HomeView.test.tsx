@@ -78,7 +78,7 @@ describe("hero", () => {
   it("an accent dot sets the accent on the document and shows pressed", () => {
     renderWithApp(<HomeView />);
     const emerald = screen.getByRole("button", { name: "اللون زمردي" });
-    expect(emerald).toHaveAttribute("data-dot", "emerald");
+    expect(emerald.querySelector("[data-dot]")).toHaveAttribute("data-dot", "emerald");
     fireEvent.click(emerald);
     expect(document.documentElement).toHaveAttribute("data-accent", "emerald");
     expect(emerald).toHaveAttribute("aria-pressed", "true");

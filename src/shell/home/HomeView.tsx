@@ -64,11 +64,17 @@ function useOpenRooms(): { rooms: OpenRoomListing[]; sheetOpen: boolean; setShee
     const port = roomsPort();
     if (!port.available) return;
     if (port.takeNextSessionHint()) setSheetOpen(true);
-    port.seedDemoRooms();
+    let live = true;
     const list = () => setRooms(port.listOpenRooms(port.roomPassedLectureIds()));
+    // The rooms' code may still be on its way: list again the moment it has seeded.
+    const seeded = port.seedDemoRooms();
     list();
+    if (seeded) void seeded.then(() => live && list());
     const timer = setInterval(list, ROOM_LIST_MS);
-    return () => clearInterval(timer);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
   }, []);
   return { rooms, sheetOpen, setSheetOpen };
 }
@@ -148,23 +154,30 @@ function Home({ app }: { app: AppContextValue }) {
 
       <Reveal delay={0}>
         <section data-home-hero="" className="glass relative overflow-hidden rounded-3xl border border-line p-5 pb-6">
-          <div dir="ltr" className="absolute top-3 end-3 flex gap-1.5">
+          {/* Each small dot sits in a 44 px target, above the hero's text column so the whole target answers. */}
+          <div dir="ltr" className="absolute top-0 end-0 z-[1] flex">
             {ACCENT_CHOICES.map((a) => {
               const pressed = mounted && app.accent === a.id;
               return (
                 <button
                   key={a.id}
                   type="button"
-                  data-dot={a.id}
+                  data-accent-choice={a.id}
                   title={a.name}
                   aria-label={`اللون ${a.name}`}
                   aria-pressed={mounted ? pressed : undefined}
                   onClick={() => app.setAccent(a.id)}
-                  className={cn(
-                    "size-5 rounded-full border transition-transform",
-                    pressed ? "scale-110 border-2 border-white shadow-[0_0_10px_rgb(255_255_255/0.6)]" : "border-white/20 opacity-75",
-                  )}
-                />
+                  className="flex size-11 items-center justify-center rounded-full focus-visible:outline-2 focus-visible:-outline-offset-4 focus-visible:outline-accent"
+                >
+                  <span
+                    aria-hidden="true"
+                    data-dot={a.id}
+                    className={cn(
+                      "size-5 rounded-full border transition-transform",
+                      pressed ? "scale-110 border-2 border-white shadow-[0_0_10px_rgb(255_255_255/0.6)]" : "border-white/20 opacity-75",
+                    )}
+                  />
+                </button>
               );
             })}
           </div>
@@ -178,18 +191,20 @@ function Home({ app }: { app: AppContextValue }) {
               title="اضغط لتبديل وضع السماء (تلقائي / ليل / نهار)"
               aria-label="تبديل وضع السماء"
               onClick={() => app.toast(`السماء: ${SKY_NAMES[sky.cycle()]}`)}
-              className="inline-flex items-center gap-2 rounded-full border border-line bg-panel/70 px-3 py-1 text-xs font-bold"
+              // The pill is drawn small; its tap target reaches 44 px tall.
+              className="relative inline-flex items-center gap-2 rounded-full border border-line bg-panel/70 px-3 py-1 text-xs font-bold before:absolute before:inset-x-0 before:top-1/2 before:h-11 before:-translate-y-1/2"
             >
               <span aria-hidden="true" className="size-2 rounded-full bg-good motion-safe:animate-pulse" />
               <span data-greeting="">{greetingFor(sky.mode, now() + offset)}</span>
             </button>
             <h1 className="font-display text-3xl font-bold leading-tight">{displayName(app.playerName)}</h1>
             {next && (
-              <p data-next-chip="" className="inline-flex max-w-full items-center gap-1.5 rounded-full bg-panel-2/80 px-2.5 py-1 text-xs">
+              // A long title wraps to a second line instead of being cut.
+              <p data-next-chip="" className="inline-flex max-w-full items-center gap-1.5 rounded-2xl bg-panel-2/80 px-2.5 py-1 text-xs">
                 <span className="shrink-0" style={{ color: next.subject.color }}>
                   <SubjectIcon name={next.subject.icon} className="size-3.5" />
                 </span>
-                <span className="truncate font-bold">{next.lecture.title}</span>
+                <span className="min-w-0 font-bold leading-snug">{next.lecture.title}</span>
                 <span className="shrink-0 text-muted tabular-nums">
                   · {next.lecture.minutes} دقيقة · {chapterDone}/{next.chapter.lectures.length}
                 </span>

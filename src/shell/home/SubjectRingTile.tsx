@@ -62,9 +62,9 @@ export function SubjectRingTile({ s, app, doneLectures, mounted, expanded, onTog
         aria-expanded={expanded}
         aria-label={`${expanded ? "اطوِ" : "وسّع"} ${s.name}`}
         onClick={() => onToggleExpand(s.id)}
-        className={cn("w-full text-xs font-bold leading-tight", !expanded && "line-clamp-2")}
+        className="flex min-h-11 w-full items-center justify-center text-xs font-bold leading-tight"
       >
-        {s.name}
+        <span className={cn(!expanded && "line-clamp-2")}>{s.name}</span>
       </button>
       <span
         role="progressbar"

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from "react";
 import { Sparkles } from "lucide-react";
+import { useFullScreenLayer } from "./fullScreenLayer";
 import { usePrefersReducedMotion } from "./motion";
 
 export const LEVEL_UP_MS = 6000;
@@ -23,6 +24,9 @@ export function LevelUpOverlay({ level, onClose }: { level: number; onClose: () 
   useEffect(() => {
     closeRef.current = onClose;
   });
+  // Over everything: the page and any layer beneath are inert and still, Escape closes, focus comes back.
+  const layer = useRef<HTMLDivElement>(null);
+  useFullScreenLayer(layer, () => closeRef.current());
   useEffect(() => {
     try {
       navigator.vibrate?.([20, 40, 30]);
@@ -37,7 +41,15 @@ export function LevelUpOverlay({ level, onClose }: { level: number; onClose: () 
   const motion = (animation: string): CSSProperties => (still ? {} : { animation });
 
   return (
-    <div role="dialog" aria-modal="true" aria-label={`مستوى ${level}`} className="fixed inset-0 z-[90] flex items-center justify-center p-6">
+    <div
+      ref={layer}
+      role="dialog"
+      aria-modal="true"
+      aria-label={`مستوى ${level}`}
+      tabIndex={-1}
+      data-full-screen-layer=""
+      className="fixed inset-0 z-[90] flex items-center justify-center p-6 outline-none"
+    >
       <button type="button" aria-label="إغلاق" onClick={() => closeRef.current()} className="absolute inset-0 bg-black/60 backdrop-blur-sm" />
       <div className="relative w-full max-w-[320px] overflow-hidden rounded-3xl border border-line bg-panel p-6 text-center shadow-2xl">
         <div
@@ -80,7 +92,7 @@ export function LevelUpOverlay({ level, onClose }: { level: number; onClose: () 
         <div className="relative">
           <div
             data-motion="pop"
-            className="mx-auto mt-6 flex size-16 items-center justify-center rounded-full bg-linear-to-br from-accent to-accent-2 text-white"
+            className="mx-auto mt-6 flex size-16 items-center justify-center rounded-full bg-linear-to-br from-accent to-accent-end text-on-accent"
             style={motion("qm-pop 0.55s ease-out both")}
           >
             <Sparkles aria-hidden="true" className="size-8" />

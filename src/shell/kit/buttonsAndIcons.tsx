@@ -76,14 +76,16 @@ export function SubjectIcon({ name, className }: { name?: string | null; classNa
 export type PillColor = "gold" | "sage" | "rose" | "teal" | "wood" | "cream" | "danger";
 export type PillSize = "sm" | "md" | "lg";
 
+// Dark ink on the bright fills: white on them is under 4.5:1, so each
+// gradient stays shallow enough for the dark text at its far end.
 const PILL_COLORS: Record<PillColor, string> = {
-  gold: "bg-linear-to-b from-accent to-accent-2 text-white shadow-[0_6px_18px_-6px_var(--color-accent)]",
-  sage: "bg-linear-to-b from-sage to-[color-mix(in_srgb,var(--color-sage)_70%,black)] text-white shadow-[0_6px_18px_-6px_var(--color-sage)]",
-  rose: "bg-linear-to-b from-rose to-[color-mix(in_srgb,var(--color-rose)_70%,black)] text-white shadow-[0_6px_18px_-6px_var(--color-rose)]",
-  teal: "bg-linear-to-b from-teal to-[color-mix(in_srgb,var(--color-teal)_70%,black)] text-white shadow-[0_6px_18px_-6px_var(--color-teal)]",
+  gold: "bg-linear-to-b from-accent to-accent-end text-on-accent shadow-[0_6px_18px_-6px_var(--color-accent)]",
+  sage: "bg-linear-to-b from-sage to-[color-mix(in_srgb,var(--color-sage)_85%,black)] text-on-accent shadow-[0_6px_18px_-6px_var(--color-sage)]",
+  rose: "bg-linear-to-b from-rose to-[color-mix(in_srgb,var(--color-rose)_90%,black)] text-on-rose shadow-[0_6px_18px_-6px_var(--color-rose)]",
+  teal: "bg-linear-to-b from-teal to-[color-mix(in_srgb,var(--color-teal)_85%,black)] text-on-accent shadow-[0_6px_18px_-6px_var(--color-teal)]",
   wood: "border border-white/20 bg-white/10 text-ink backdrop-blur-md",
   cream: "border border-dashed border-line bg-transparent text-ink hover:border-accent hover:text-accent",
-  danger: "bg-linear-to-b from-bad to-[color-mix(in_srgb,var(--color-bad)_70%,black)] text-white shadow-[0_6px_18px_-6px_var(--color-bad)]",
+  danger: "bg-linear-to-b from-bad to-[color-mix(in_srgb,var(--color-bad)_90%,black)] text-on-rose shadow-[0_6px_18px_-6px_var(--color-bad)]",
 };
 
 const PILL_SIZES: Record<PillSize, string> = {

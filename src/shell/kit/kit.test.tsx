@@ -153,6 +153,31 @@ describe("LevelUpOverlay", () => {
     expect(onClose).toHaveBeenCalledTimes(3);
   });
 
+  it("is a full-screen layer: the page beneath is inert and still, Escape closes it, focus goes back to the page", async () => {
+    const onClose = vi.fn();
+    const page = (open: boolean) => (
+      <>
+        <main data-page-beneath="">
+          <button type="button">كمل الدرس</button>
+        </main>
+        {open && <LevelUpOverlay level={4} onClose={onClose} />}
+      </>
+    );
+    const { rerender } = render(page(false));
+    screen.getByRole("button", { name: "كمل الدرس" }).focus();
+    rerender(page(true));
+    expect(document.querySelector("main")).toHaveAttribute("inert");
+    expect(document.documentElement.style.overflow).toBe("hidden");
+    expect(screen.getByRole("dialog", { name: "مستوى 4" })).toContainElement(document.activeElement as HTMLElement);
+    act(() => void document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" })));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(page(false));
+    expect(document.querySelector("main")).not.toHaveAttribute("inert");
+    expect(document.documentElement.style.overflow).toBe("");
+    await act(async () => void (await new Promise((r) => setTimeout(r, 50))));
+    expect(screen.getByRole("button", { name: "كمل الدرس" })).toHaveFocus();
+  });
+
   it.each([
     [false, true],
     [true, false],

@@ -9,7 +9,8 @@ function subscribe(fn: () => void) {
   return () => mq.removeEventListener?.("change", fn);
 }
 
-function snapshot(): boolean {
+/** Whether the platform asks for reduced motion; false where the query cannot be run. */
+export function prefersReducedMotion(): boolean {
   try {
     return typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia(QUERY).matches;
   } catch {
@@ -18,5 +19,5 @@ function snapshot(): boolean {
 }
 
 export function usePrefersReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, snapshot, () => false);
+  return useSyncExternalStore(subscribe, prefersReducedMotion, () => false);
 }

@@ -8,7 +8,7 @@ import { SUBJECT_CATALOG } from "../../core/catalog";
 import { NAME_MAX, ONBOARDING_GRADES, ONBOARDING_STREAMS, STARTER_AVATARS } from "./onboardingTables";
 
 const primary =
-  "inline-flex flex-1 items-center justify-center gap-2 rounded-2xl bg-linear-to-l from-accent to-accent-2 px-5 py-3 text-base font-bold text-white shadow-lg transition disabled:cursor-not-allowed disabled:opacity-40 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent";
+  "inline-flex flex-1 items-center justify-center gap-2 rounded-2xl bg-linear-to-l from-accent to-accent-end px-5 py-3 text-base font-bold text-on-accent shadow-lg transition disabled:cursor-not-allowed disabled:opacity-40 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent";
 const focusRing = "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent";
 
 function BackButton({ onBack }: { onBack: () => void }) {

@@ -2,8 +2,9 @@
 // items (the gate and its alternatives) and the error item come from the text,
 // so the two always tell the lecture alike; the lecture file adds only its
 // fill and match items.
-import type { ErrorItem, FillItem, LectureBundle, MatchItem, Paragraph, PoolItem, QuizItem, Station, StationType } from "../../../core/bundle";
-import type { ContentBlock, FullLecture, GateChoice } from "../../catalogs/format";
+import type { FillItem, LectureBundle, MatchItem, Paragraph } from "../../../core/bundle";
+import { bundleFromFullText } from "../fromFullText";
+import type { ContentBlock, FullLecture } from "../../catalogs/format";
 
 export interface SectionExtras {
   fill: FillItem[];
@@ -41,56 +42,9 @@ function parasOf(block: ContentBlock, asSteps: boolean): Paragraph[] {
   }
 }
 
-/** The sentences the study sheet shows as true beside the wrong one: the first three of some length. */
-function sheetTruths(blocks: readonly ContentBlock[]): string[] {
-  const out: string[] = [];
-  for (const b of blocks) {
-    if (b.kind !== "paragraph") continue;
-    for (const piece of b.text.split(/(?<=[.؟!\u06D4])\s+/u)) if (piece.trim().length >= 13) out.push(piece.trim());
-    if (out.length >= 3) break;
-  }
-  return out.slice(0, 3);
-}
-
-const choice = (g: GateChoice): QuizItem => ({ question: g.question, options: [...g.options], answer: g.answer, hint: g.hint });
-
 export function buildLecture(text: FullLecture, extras: SectionExtras[]): LectureBundle {
-  const stations: Station[] = [];
-  let n = 0;
-  text.sections.forEach((sec, k) => {
+  return bundleFromFullText(text, (sec, k) => {
     const ex = extras[k];
-    const add = (type: StationType, pool: PoolItem[]) => {
-      stations.push({
-        id: `${sec.id}-st${n++}`,
-        lectureId: text.id,
-        sectionId: sec.id,
-        type,
-        concept: sec.heading,
-        difficulty: type === "read" ? "easy" : "medium",
-        pool,
-      });
-    };
-    const paras = sec.blocks.flatMap((b, i) => parasOf(b, i === ex.stepsAt));
-    const quote = sec.blocks.find((b) => b.kind === "quote");
-    add("read", [{ kind: "read", data: quote?.kind === "quote" ? { paras, callout: quote.text } : { paras } }]);
-    add("fill", ex.fill.map((data) => ({ kind: "fill", data })));
-    add("match", ex.match.map((data) => ({ kind: "match", data })));
-    const gate = sec.gate!;
-    add("quiz", [gate, ...gate.alternatives].map((g) => ({ kind: "quiz", data: choice(g) })));
-    const hunt = sec.errorHunt!;
-    const error: ErrorItem = {
-      sentences: [...sheetTruths(sec.blocks).map((t) => ({ t })), { t: hunt.wrongPhrase, wrong: true }],
-      correction: hunt.correction,
-    };
-    add("error", [{ kind: "error", data: error }]);
+    return { paras: sec.blocks.flatMap((b, i) => parasOf(b, i === ex.stepsAt)), fill: ex.fill, match: ex.match };
   });
-  return {
-    lectureId: text.id,
-    title: text.title,
-    missionName: text.missionName,
-    minutes: text.minutes,
-    coinReward: text.coinReward,
-    xpReward: text.xpReward,
-    stations,
-  };
 }

@@ -1,0 +1,31 @@
+// Writes the derived parts of every mathematics bundle file from the full
+// lectures: `npm run gen:math`. Only the tail below each file's marker is
+// rewritten, so the authored parts stay as written; a rerun changes nothing.
+import { readFileSync, writeFileSync } from "node:fs";
+import { createServer } from "vite";
+
+const server = await createServer({
+  configFile: false,
+  logLevel: "error",
+  appType: "custom",
+  server: { middlewareMode: true, hmr: false, watch: null },
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+try {
+  const { APPLIED_MATH_LECTURES } = await server.ssrLoadModule("/src/content/catalogs/mathematics.ts");
+  const coupling = await server.ssrLoadModule("/src/content/validators/mathCoupling.ts");
+  for (const lecture of APPLIED_MATH_LECTURES) {
+    const file = new URL(`../src/content/bundles/math/${coupling.mathFileOf(lecture.id)}.ts`, import.meta.url);
+    const before = readFileSync(file, "utf8");
+    const after = coupling.withDerived(before, coupling.deriveMathParts(lecture));
+    if (after === null) {
+      console.error(`${lecture.id}: the bundle file has no marker line`);
+      process.exitCode = 1;
+    } else if (after !== before) {
+      writeFileSync(file, after);
+      console.log(`${lecture.id}: derived parts written`);
+    } else console.log(`${lecture.id}: unchanged`);
+  }
+} finally {
+  await server.close();
+}

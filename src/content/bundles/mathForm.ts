@@ -1,0 +1,68 @@
+// The mathematics bundles are the station form of the full lectures. Each
+// lecture file holds what its writer adds (the readings' paragraphs, the fill
+// and match items) and, below a marker, what `npm run gen:math` takes from the
+// full lecture: header, concepts, callouts, quiz items and error items.
+import type { ErrorItem, FillItem, FormulaPara, LectureBundle, MatchItem, Paragraph, QuizItem, StepsPara } from "../../core/bundle";
+import { buildLecture } from "./stationForm";
+
+export interface MathDerivedSection {
+  id: string;
+  /** The section's heading. */
+  concept: string;
+  /** The section's quote. */
+  callout: string;
+  /** The gate, then its two alternatives. */
+  quiz: QuizItem[];
+  /** The three sentences the sheet takes from the section, then the wrong phrase. */
+  error: ErrorItem;
+}
+
+export interface MathDerived {
+  lectureId: string;
+  title: string;
+  missionName: string;
+  minutes: number;
+  coinReward: number;
+  xpReward: number;
+  sections: MathDerivedSection[];
+}
+
+export interface MathAuthoredSection {
+  paras: Paragraph[];
+  fill: FillItem[];
+  match: MatchItem[];
+}
+
+export interface MathAuthored {
+  sections: MathAuthoredSection[];
+}
+
+/** A worked example: the problem with its numbers, then the steps of its solution. */
+export const worked = (title: string, items: string[]): StepsPara => ({ steps: true, title, items });
+
+/** A formula line, with or without a line that says what its symbols stand for. */
+export const fx = (expression: string, desc?: string): FormulaPara =>
+  desc === undefined ? { formula: true, expression } : { formula: true, expression, desc };
+
+/** The bundle of one lecture: the derived parts and the authored parts, section by section. */
+export function mathBundle(derived: MathDerived, authored: MathAuthored): LectureBundle {
+  return buildLecture({
+    lectureId: derived.lectureId,
+    title: derived.title,
+    missionName: derived.missionName,
+    minutes: derived.minutes,
+    coinReward: derived.coinReward,
+    xpReward: derived.xpReward,
+    sections: derived.sections.map((s, k) => {
+      const own = authored.sections[k] ?? { paras: [], fill: [], match: [] };
+      return {
+        concept: s.concept,
+        read: { paras: own.paras, callout: s.callout },
+        fill: own.fill,
+        match: own.match,
+        quiz: s.quiz,
+        error: s.error,
+      };
+    }),
+  });
+}
