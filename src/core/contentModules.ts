@@ -26,6 +26,7 @@ export interface ContentModuleMap {
 export const SUBJECT_BUNDLE_TABLE: SubjectModuleTable<BundleTable> = {
   // ↓ subject bundle lines go here, in key order
   bio: () => import("../content/bundles/bio").then((m) => m.BIO_BUNDLES),
+  chem: () => import("../content/bundles/chem").then((m) => m.CHEM_BUNDLES),
   eng: () => import("../content/bundles/eng").then((m) => m.ENG_BUNDLES),
   geo: () => import("../content/bundles/geo").then((m) => m.GEO_BUNDLES),
   phy: () => import("../content/bundles/phy").then((m) => m.PHY_BUNDLES),
@@ -38,6 +39,7 @@ export const SUBJECT_BUNDLE_TABLE: SubjectModuleTable<BundleTable> = {
 export const SUBJECT_BANK_TABLE: SubjectModuleTable<ExpansionBank> = {
   // ↓ subject bank lines go here, in key order
   bio: () => import("../content/banks/bio").then((m) => m.BIO_EXPANSIONS),
+  chem: () => import("../content/banks/chem").then((m) => m.CHEM_EXPANSIONS),
   eng: () => import("../content/banks/eng").then((m) => m.ENG_EXPANSIONS),
   geo: () => import("../content/banks/geo").then((m) => m.GEO_EXPANSIONS),
   phy: () => import("../content/banks/phy").then((m) => m.PHY_EXPANSIONS),
@@ -46,9 +48,8 @@ export const SUBJECT_BANK_TABLE: SubjectModuleTable<ExpansionBank> = {
 };
 
 // ── Imported pack ────────────────────────────────────────────────────────
-// Once the pack's module exists:
-//   export const IMPORTED_PACK_MODULE: ModuleLoader<ImportedPack> | null = () => import("../content/bundles/imported");
-export const IMPORTED_PACK_MODULE: ModuleLoader<ImportedPack> | null = null;
+// Every start fetches it after the first screen to check its content stamp.
+export const IMPORTED_PACK_MODULE: ModuleLoader<ImportedPack> | null = () => import("../content/bundles/imported");
 
 export const CONTENT_MODULES: ContentModuleMap = {
   bundles: SUBJECT_BUNDLE_TABLE,

@@ -16,6 +16,7 @@ const sectionGates = () => import("../content/catalogs/sectionGates").then((m) =
 /** Lecture id prefix → its catalog. Content modules add their line once their file exists. */
 export const FULL_LECTURE_SOURCES: Readonly<Record<string, FullLectureSource>> = {
   bio: { lectures: () => import("../content/catalogs/biology").then((m) => m.BIOLOGY_LECTURES), gates: sectionGates },
+  chem: { lectures: () => import("../content/catalogs/chemistry").then((m) => m.CHEMISTRY_LECTURES) },
   eng: { lectures: () => import("../content/catalogs/english").then((m) => m.ENGLISH_LECTURES) },
   geo: { lectures: () => import("../content/catalogs/geography").then((m) => m.GEOGRAPHY_LECTURES) },
   phy: { lectures: () => import("../content/catalogs/physics").then((m) => m.ALL_PHYSICS_LECTURES), gates: sectionGates },

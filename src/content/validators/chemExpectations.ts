@@ -6,14 +6,6 @@ import type { CatalogExpectations, CatalogLectureRow } from "./lectureCatalog";
 import type { BankExpectations, BankLectureRow } from "./expansionBank";
 import { builtInBundleRules } from "./builtInConventions";
 
-/**
- * Lectures not written yet, by name. A lecture leaves this list when its pack
- * bundle (where the pack has one), full lecture, stand-by bundle and bank entry
- * have all landed; the checks then hold it to every row below.
- */
-export const CHEM_PENDING: readonly string[] = [
-];
-
 /** The pack's 15 lectures, in key order: the first three of every chapter. */
 export const CHEM_PACK_ORDER = [
   "chem-ch1-l1", "chem-ch1-l2", "chem-ch1-l3", "chem-ch2-l1", "chem-ch2-l2", "chem-ch2-l3", "chem-ch3-l1", "chem-ch3-l2",
@@ -25,8 +17,6 @@ export const CHEM_ORDER = [
   "chem-ch1-l1", "chem-ch1-l2", "chem-ch1-l3", "chem-ch2-l1", "chem-ch2-l2", "chem-ch3-l1", "chem-ch3-l2",
   "chem-ch4-l1", "chem-ch4-l2", "chem-ch4-l3", "chem-ch5-l1", "chem-ch5-l2", "chem-ch5-l3", "chem-ch5-l4",
 ] as const;
-
-export const isPending = (id: string): boolean => CHEM_PENDING.includes(id);
 
 /** The pack's chapter titles: ordinal name, colon, topic. */
 export const CHEM_CHAPTER_TITLES = [

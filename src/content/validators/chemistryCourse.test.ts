@@ -26,9 +26,7 @@ import {
   CHEM_PACK_NUMERIC,
   CHEM_PACK_ORDER,
   CHEM_PACK_ROWS,
-  CHEM_PENDING,
   chemTextRow,
-  isPending,
   LECTURE_TEXT,
   PACK_FORMULA_COMMANDS,
   PACK_LENGTHS,
@@ -41,14 +39,9 @@ import { validateExpansionBank } from "./expansionBank";
 import { validateImportedPack, type PackExpectations } from "./importedPack";
 import { crossCheckCatalog, validateLectureCatalog } from "./lectureCatalog";
 import { checkQuality, formatProblem, type WrittenCaseTable } from "./quality";
-import type { WrittenCase } from "./writtenCases";
+import { casesOf } from "./registeredSubjects";
 
-// Case rows wait here, one file per lecture, until chemistry joins the app's
-// subject tables; then they move beside the other subjects' rows.
-const CASE_FILES = import.meta.glob<readonly WrittenCase[]>("./chemCases/*.ts", { eager: true, import: "WRITTEN_CASES" });
-const CASES: WrittenCaseTable = Object.fromEntries(
-  Object.entries(CASE_FILES).map(([path, rows]) => [`chem-${/([^/]+)\.ts$/.exec(path)![1]}`, rows]),
-);
+const CASES: WrittenCaseTable = casesOf("chem");
 
 const PACK_EXPECTATIONS: PackExpectations = {
   subject: "chem",
@@ -64,25 +57,19 @@ const PACK_EXPECTATIONS: PackExpectations = {
 };
 
 const sheet = { gatherSentences, huntTarget, sentenceWords };
-const partial = true;
+const partial = false;
 const catalogEntries = new Map(SUBJECT_CATALOG.find((s) => s.id === "chem")!.chapters.flatMap((c) => c.lectures.map((l) => [l.id, l])));
-const written = (id: string) => !isPending(id);
-const packIds = CHEM_PACK_ORDER.filter(written);
-const textIds = CHEM_ORDER.filter(written);
+const packIds = CHEM_PACK_ORDER;
+const textIds = CHEM_ORDER;
 
 describe("the chemistry course, lecture by lecture", () => {
-  it.each(CHEM_PACK_ORDER.filter(isPending))("%s is still to be written", (id) => {
-    expect(id in PACK.IMPORTED_CHEM || id in CHEM_BUNDLES).toBe(false);
-  });
-
-  it("holds exactly the written lectures in every module, in key order", () => {
+  it("holds every lecture in every module, in key order", () => {
     expect(Object.keys(PACK.IMPORTED_CHEM)).toEqual(packIds);
     expect(CHEMISTRY_LECTURES.map((l) => l.id)).toEqual(textIds);
     expect(Object.keys(CHEM_BUNDLES)).toEqual(textIds);
     expect(Object.keys(CHEM_EXPANSIONS)).toEqual(textIds);
     expect(Object.keys(CHEM_HUNT_TARGETS)).toEqual(textIds);
     expect(new Set(Object.keys(CASES))).toEqual(new Set([...packIds, ...textIds]));
-    for (const id of CHEM_PENDING) expect([...CHEM_PACK_ORDER, ...CHEM_ORDER], id).toContain(id);
   });
 });
 
@@ -241,8 +228,8 @@ describe("the stand-by bundles and their bank", () => {
   });
 });
 
-// The app serves chemistry from these modules once they join its tables; until
-// then the loader is pointed at them here.
+// The app's own modules, behind a recorder of what the loader asks for; the
+// pack can be made to fail as it does offline.
 const withPack = (packLoads: boolean): { map: ContentModuleMap; asked: string[] } => {
   const asked: string[] = [];
   const map: ContentModuleMap = {
@@ -258,7 +245,7 @@ const ids = (b: LectureBundle | null) => b?.stations.map((s: Station) => s.id.sl
 describe("chemistry through the loader", () => {
   afterEach(() => setContentModules(null));
 
-  it.runIf(written("chem-ch1-l1"))("with the pack, chem-ch1-l1 plays its 14 stations in order with no bank item, 9 in the compact form", async () => {
+  it("with the pack, chem-ch1-l1 plays its 14 stations in order with no bank item, 9 in the compact form", async () => {
     const { map, asked } = withPack(true);
     setContentModules(map);
     const b = await loadLectureBundle("chem-ch1-l1");
@@ -266,14 +253,20 @@ describe("chemistry through the loader", () => {
     expect(b!.stations[1].pool).toHaveLength(3);
     expect(ids(await loadCompactBundle("chem-ch1-l1"))).toEqual(["s1-st0", "s1-st1", "s1-st3", "s2-st0", "s2-st1", "s2-st3", "s3-st0", "s3-st1", "s3-st3"]);
     expect(await loadLectureBundle("chem-ch5-l4")).toBeNull();
+    expect((await loadLectureBundle("chem-ch2-l3"))?.stations).toEqual(PACK.IMPORTED_CHEM["chem-ch2-l3"].stations);
+    const compact = await loadCompactBundle("chem-ch1-l3");
+    expect(compact!.stations.map((s) => `${s.sectionId.slice(-2)} ${s.type}`)).toEqual(
+      ["s1", "s2", "s3", "s4", "s5"].flatMap((k) => [`${k} read`, `${k} quiz`]),
+    );
     const entries = await listDefPickEntries({ lectureId: "chem-ch1-l1" });
     expect(entries.map((e) => e.data.direction)).toEqual(Array.from({ length: 12 }, (_, i) => (i % 2 ? "def_to_term" : "term_to_def")));
     const all = await listDefPickEntries({ subjects: ["chem"] });
-    expect(all).toHaveLength(CHEM_PACK_ROWS.filter((r) => written(r.lectureId)).reduce((n, r) => n + r.sections.reduce((m, s) => m + 2 * s.defPairs, 0), 0));
+    expect(all).toHaveLength(86);
+    expect(all).toHaveLength(CHEM_PACK_ROWS.reduce((n, r) => n + r.sections.reduce((m, s) => m + 2 * s.defPairs, 0), 0));
     expect(asked).toEqual(["pack"]);
   });
 
-  it.runIf(written("chem-ch1-l1"))("without the pack, chem-ch1-l1 plays four stand-by stations of 13 and 9 choice items, one written question each, 16 of 22 to pass", async () => {
+  it("without the pack, chem-ch1-l1 plays four stand-by stations of 13 and 9 choice items, one written question each, 16 of 22 to pass", async () => {
     const { map, asked } = withPack(false);
     setContentModules(map);
     const b = await loadCompactBundle("chem-ch1-l1");

@@ -49,6 +49,8 @@ export const formatProblem = (p: QualityProblem): string =>
 export interface SubjectContent {
   subject: string;
   bundles: BundleTable;
+  /** The imported pack's bundles of this subject, played in place of the stand-by ones. */
+  pack?: BundleTable;
   bank: ExpansionBank;
   lectures: readonly FullLecture[];
   /** The gate bank, for sections that do not carry their gate inline. */
@@ -113,17 +115,18 @@ function collect(c: SubjectContent): Collected {
     if (isText(item.hint)) out.plainHints.push({ lectureId, where, hint: item.hint });
   };
 
-  for (const [lectureId, bundle] of Object.entries(c.bundles)) {
+  const tables: [BundleTable, string][] = [[c.bundles, ""], [c.pack ?? {}, "pack "]];
+  for (const [lectureId, bundle, from] of tables.flatMap(([t, from]) => Object.entries(t).map(([id, b]) => [id, b, from] as const))) {
     lecture(lectureId);
     for (const st of list(bundle.stations)) {
       list(st.pool).forEach((p, i) => {
-        const where = `${st.id} ${p.kind} ${i}`;
+        const where = `${from}${st.id} ${p.kind} ${i}`;
         if (p.kind === "quiz" || p.kind === "checkpoint") choice(lectureId, where, p.data);
         else if (p.kind === "def_pick") choice(lectureId, where, { question: p.data.term, options: p.data.options, answer: p.data.answer, hint: p.data.hint });
         else if (p.kind === "match") out.matches.push({ lectureId, where, set: p.data });
         else if (p.kind === "numeric" && isText(p.data.hint)) out.plainHints.push({ lectureId, where, hint: p.data.hint });
       });
-      list(st.write).forEach((w, i) => written(lectureId, `${st.id} write ${i}`, w));
+      list(st.write).forEach((w, i) => written(lectureId, `${from}${st.id} write ${i}`, w));
     }
   }
   for (const [lectureId, expansion] of Object.entries(c.bank)) {

@@ -1,6 +1,7 @@
 // Every subject the app can show, found where the content loader and the
 // full-text loader register them, with everything of it loaded for the checks.
-import { SUBJECT_BANK_TABLE, SUBJECT_BUNDLE_TABLE } from "../../core/contentModules";
+import { IMPORTED_PACK_MODULE, SUBJECT_BANK_TABLE, SUBJECT_BUNDLE_TABLE } from "../../core/contentModules";
+import type { BundleTable } from "../../core/bundle";
 import { FULL_LECTURE_SOURCES } from "../../player/fullLectureLoader";
 import type { SubjectContent, WrittenCaseTable } from "./quality";
 import type { WrittenCase } from "./writtenCases";
@@ -10,6 +11,16 @@ export const REGISTERED_SUBJECTS: readonly string[] = [
   ...new Set([...Object.keys(SUBJECT_BUNDLE_TABLE), ...Object.keys(SUBJECT_BANK_TABLE), ...Object.keys(FULL_LECTURE_SOURCES)]),
 ];
 
+// The pack's tables are keyed by lecture id, and a lecture id begins with its subject key.
+const packOf = (pack: Readonly<Record<string, unknown>>, subject: string): BundleTable => {
+  const out: Record<string, BundleTable[string]> = {};
+  for (const table of Object.values(pack)) {
+    if (typeof table !== "object" || table === null) continue;
+    for (const [id, b] of Object.entries(table)) if (id.startsWith(`${subject}-`) && typeof b === "object" && b !== null && "stations" in b) out[id] = b as BundleTable[string];
+  }
+  return out;
+};
+
 const own = <T extends object>(table: T, key: string): T[keyof T] | undefined =>
   Object.hasOwn(table, key) ? table[key as keyof T] : undefined;
 
@@ -17,13 +28,14 @@ export async function loadSubjectContent(subject: string): Promise<SubjectConten
   const bundles = own(SUBJECT_BUNDLE_TABLE, subject);
   const bank = own(SUBJECT_BANK_TABLE, subject);
   const full = own(FULL_LECTURE_SOURCES, subject);
-  const [b, e, lectures, gateOf] = await Promise.all([
+  const [b, e, lectures, gateOf, pack] = await Promise.all([
     bundles ? bundles() : {},
     bank ? bank() : {},
     full ? full.lectures() : [],
     full?.gates ? full.gates() : undefined,
+    IMPORTED_PACK_MODULE ? IMPORTED_PACK_MODULE() : {},
   ]);
-  return { subject, bundles: b, bank: e, lectures, gateOf };
+  return { subject, bundles: b, bank: e, lectures, gateOf, pack: packOf(pack, subject) };
 }
 
 // One case file per lecture: ./writtenCases/<subject>/<ch>-<l>.ts holds the rows of <subject>-<ch>-<l>.

@@ -1,4 +1,4 @@
-import type { WrittenCase } from "../writtenCases";
+import type { WrittenCase } from "../../writtenCases";
 
 export const WRITTEN_CASES: readonly WrittenCase[] = [
   {
