@@ -301,7 +301,25 @@ export const AXE_SCREENS: readonly AxeScreen[] = [
       await reviewHub(page);
       await page.getByRole("button", { name: /^مدرب التعريفات/ }).click();
       await page.getByRole("button", { name: "يلا نبدأ" }).click();
+      await expect(page.getByRole("dialog", { name: "مدرب التعريفات" }).getByText("سؤال 1 من 10")).toBeVisible();
+    },
+  },
+  {
+    name: "definition trainer without the imported book",
+    open: async (page) => {
+      await page.route("**/assets/imported-*.js", (route) => route.abort());
+      await reviewHub(page);
+      await page.getByRole("button", { name: /^مدرب التعريفات/ }).click();
+      await page.getByRole("button", { name: "يلا نبدأ" }).click();
       await expect(page.getByText("مفيش تعريفات هنا لسه")).toBeVisible();
+    },
+  },
+  {
+    name: "new book dialog",
+    seed: () => [onboardedSeed(), { "tovrel-content-stamp-v1": JSON.stringify({ chem: "chem-gov-2026:2025 - 2026:0000000000000000" }) }],
+    open: async (page) => {
+      await page.goto("/");
+      await expect(page.getByRole("alertdialog", { name: "كتاب جديد — الكيمياء" })).toBeVisible();
     },
   },
   { name: "boss battle", seed: () => [onboardedSeed(), bossReadySeed()], open: async (page) => void (await openBossBattle(page)) },

@@ -109,6 +109,15 @@ describe("the imported pack", () => {
     expect(checkQuality(content, CASES).filter((p) => p.rule !== "caseOrphan").map(formatProblem)).toEqual([]);
   });
 
+  it("takes 7.875 for the density of iron and refuses 7.9, with or without its unit", () => {
+    const iron = Object.values(PACK.IMPORTED_CHEM)
+      .flatMap((b) => b.stations.flatMap((s) => s.pool))
+      .flatMap((it) => (it.kind === "numeric" && it.data.value === 7.87 ? [it.data] : []));
+    expect(iron).toHaveLength(1);
+    const verdict = (typed: string) => checkNumericAnswer(iron[0], typed).verdict;
+    expect([verdict("7.875"), verdict("7.9"), verdict("7.87 جم/سم3"), verdict("٧٫٨٧ جم/سم³"), verdict("7.9 جم/سم3")]).toEqual(["correct", "wrong", "correct", "correct", "wrong"]);
+  });
+
   it("lets every numeric item take a right value with its unit in Arabic letters, and a wrong one never", () => {
     for (const b of Object.values(PACK.IMPORTED_CHEM))
       for (const st of b.stations)
