@@ -224,7 +224,7 @@ export const NO_CALLOUT = ["chem-ch1-l1-s2-st5", "chem-ch1-l2-s1-st0", "chem-ch2
 /** Per lecture, the word of each section's wrong phrase that the error step accepts. */
 export const CHEM_HUNT_TARGETS: Readonly<Record<string, readonly [string, string]>> = {
   "chem-ch1-l1": ["السكانديوم", "اختزالا"],
-  "chem-ch1-l2": ["بالانخفاض", "ديامغناطيسية"],
+  "chem-ch1-l2": ["الانخفاض", "ديامغناطيسية"],
   "chem-ch1-l3": ["للاختزال", "الأكسجين"],
   "chem-ch2-l1": ["البيكربونات", "البروميد"],
   "chem-ch2-l2": ["البوتاسيوم", "متساويان"],

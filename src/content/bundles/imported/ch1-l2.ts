@@ -150,9 +150,9 @@ export const PACK_CH1_L2: PackLecture = {
       paras: [
         { h: true, text: "العناصر الانتقالية عوامل حفازة" },
         "تستخدم العناصر الانتقالية ومركباتها عوامل حفازة في كثير من التفاعلات الصناعية، لأن أوربيتالات d الفارغة أو المشغولة جزئيا تكون روابط مؤقتة مع جزيئات المتفاعلات على سطح الفلز، ولأن حالات تأكسدها متعددة، فتقل طاقة التنشيط وتزداد سرعة التفاعل. وتعزى ألوان مركباتها إلى الإلكترونات المفردة في 3d التي تمتص جزءا من الضوء المرئي، فيكون Sc³⁺ وZn²⁺ عديمي اللون، ويكون محلول Cu²⁺ أزرق.",
-        { formula: true, expression: "$$\\text{N}_{2(g)} + 3\\text{H}_{2(g)} \\xrightarrow{\\text{Fe}} 2\\text{NH}_{3(g)}$$" },
-        { formula: true, expression: "$$2\\text{SO}_{2(g)} + \\text{O}_{2(g)} \\xrightarrow{\\text{V}_2\\text{O}_5} 2\\text{SO}_{3(g)}$$" },
-        { formula: true, expression: "$$2\\text{H}_2\\text{O}_{2(l)} \\xrightarrow{\\text{MnO}_2} 2\\text{H}_2\\text{O}_{(l)} + \\text{O}_{2(g)}$$" },
+        { formula: true, expression: "$$\\text{N}_{2(g)} + 3\\text{H}_{2(g)} ⇌^{\\text{Fe}} 2\\text{NH}_{3(g)}$$" },
+        { formula: true, expression: "$$2\\text{SO}_{2(g)} + \\text{O}_{2(g)} ⇌^{\\text{V₂O₅}} 2\\text{SO}_{3(g)}$$" },
+        { formula: true, expression: "$$2\\text{H}_2\\text{O}_{2(l)} \\xrightarrow{\\text{MnO₂}} 2\\text{H}_2\\text{O}_{(l)} + \\text{O}_{2(g)}$$" },
         { formula: true, expression: "$$\\text{C}_2\\text{H}_{4(g)} + \\text{H}_{2(g)} \\xrightarrow{\\text{Ni}} \\text{C}_2\\text{H}_{6(g)}$$" },
       ],
       quiz: [
@@ -168,7 +168,7 @@ export const PACK_CH1_L2: PackLecture = {
           ["Ni", "V₂O₅", "MnO₂", "Fe"],
           1,
           "هو أكسيد فلز من المجموعة الخامسة.",
-          "يحفز خامس أكسيد الفاناديوم V₂O₅ التفاعل 2SO₂ + O₂ → 2SO₃، وهو خطوة رئيسية في تحضير حمض الكبريتيك.",
+          "يحفز خامس أكسيد الفاناديوم V₂O₅ التفاعل 2SO₂ + O₂ ⇌ 2SO₃، وهو خطوة رئيسية في تحضير حمض الكبريتيك.",
         ),
         mcq(
           "أي الأيونات الآتية يكون محلوله عديم اللون؟",
