@@ -229,7 +229,7 @@ export const CHEM_HUNT_TARGETS: Readonly<Record<string, readonly [string, string
   "chem-ch2-l1": ["البيكربونات", "البروميد"],
   "chem-ch2-l2": ["البوتاسيوم", "متساويان"],
   "chem-ch3-l1": ["انعكاسيا", "النواتج"],
-  "chem-ch3-l2": ["بالانخفاض", "بالحمضية"],
+  "chem-ch3-l2": ["الانخفاض", "بالحمضية"],
   "chem-ch4-l1": ["الإلكترونات", "بالموجبية"],
   "chem-ch4-l2": ["بالتفريغ", "القصدير"],
   "chem-ch4-l3": ["الأكسجين", "بالانخفاض"],
