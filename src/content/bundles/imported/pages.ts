@@ -30,7 +30,7 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch5-l1-s1": [36, 37],
   "chem-ch5-l1-s2": [37, 38],
   "chem-ch5-l2-s1": [39, 40],
-  "chem-ch5-l3-s1": [41, 42],
+  "chem-ch5-l3-s1": [41, 42, 43],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "fbe68cb3a7172e9c", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "8bdbb1e78b1ef04e", stampedAt: "2026-12-28" };
