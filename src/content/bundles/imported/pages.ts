@@ -33,4 +33,4 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch5-l3-s1": [41, 42],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "8f816fdb26ece9ff", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "43fd4532f593e552", stampedAt: "2026-12-28" };

@@ -2,7 +2,7 @@ import type { WrittenCase } from "../../writtenCases";
 
 export const WRITTEN_CASES: readonly WrittenCase[] = [
   {
-    question: "علل: تكثر المركبات العضوية كثرة هائلة.",
+    question: "علل: يفوق عدد المركبات العضوية المعروفة عدد المركبات غير العضوية بكثير.",
     otherWords: "الكربون يكون أربع روابط ويرتبط بنفسه في سلاسل وحلقات وتوجد متشابهات جزيئية كثيرة",
     reversed: "لأن ذرة الكربون لا ترتبط بذرات كربون أخرى وتكون روابط أيونية",
   },
