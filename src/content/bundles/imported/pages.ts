@@ -33,4 +33,4 @@ export const PACK_PAGES: Readonly<Record<string, readonly number[]>> = {
   "chem-ch5-l3-s1": [41, 42, 43],
 };
 
-export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "bc594c54abe971de", stampedAt: "2026-12-28" };
+export const PACK_STAMP: ContentStamp = { bookId: "chem-gov-2026", edition: "2025 - 2026", contentHash: "28ac0bcae135fbda", stampedAt: "2026-12-28" };
