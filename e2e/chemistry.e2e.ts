@@ -9,6 +9,7 @@ import { IMPORTED_CHEM } from "../src/content/bundles/imported";
 import { PACK_PAGES, PACK_STAMP } from "../src/content/bundles/imported/pages";
 import { CHEMISTRY_LECTURES } from "../src/content/catalogs/chemistry";
 import { huntTarget, lectureToSheetSteps, sentenceWords } from "../src/player/sheetSteps";
+import { optionButton } from "./helpers/options";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
 import { closeReflectionWhenOffered, gateAttemptsSeed, passedSeed, sheetOf, takePassTest, type AnswerKey } from "./helpers/study";
 
@@ -111,7 +112,7 @@ async function climbCounting(page: Page, tower: Locator, key: AnswerKey, station
       const text = await tower.innerText();
       const q = shownQuestion(text, key.choice.keys());
       if (!q) throw new Error(`unknown question on screen:\n${text}`);
-      await options.getByRole("button").filter({ hasText: key.choice.get(q) }).first().click();
+      await (await optionButton(options, key.choice.get(q)!)).click();
       await check.click();
       note(q, "choice");
       continue;
@@ -167,9 +168,9 @@ test.describe("the chemistry course", () => {
   });
 
   test("a pack option written as a formula shows its subscripts, not its marks", async ({ page }) => {
-    // The first pack station whose options hold a formula between "$$" marks.
-    const found = Object.values(IMPORTED_CHEM)
-      .flatMap((b) => b.stations.map((st, floor) => ({ b, st, floor })))
+    // The first floor of a pack tower (its compact form) whose options hold a formula between "$$" marks.
+    const found = chemLectures
+      .flatMap((l) => (IMPORTED_CHEM[l.id] ? compactStations(IMPORTED_CHEM[l.id].stations).map((st, floor) => ({ b: IMPORTED_CHEM[l.id], st, floor })) : []))
       .find(({ st }) => st.pool.some((it) => it.kind === "quiz" && it.data.options.some((o) => o.includes("$$"))));
     expect(found, "a pack option with a formula").toBeTruthy();
     const { b, st, floor } = found!;
@@ -187,7 +188,7 @@ test.describe("the chemistry course", () => {
       await expect(options).toBeVisible();
       if (await tower.getByText(question, { exact: false }).isVisible()) break;
       const shown = shownQuestion(await tower.innerText(), key.keys())!;
-      await options.getByRole("button").filter({ hasText: key.get(shown) }).first().click();
+      await (await optionButton(options, key.get(shown)!)).click();
       await tower.getByRole("button", { name: "تحقق ✓", exact: true }).click();
       await tower.getByRole("button", { name: /^(السؤال اللي بعده|اللي بعده)/ }).first().click();
     }

@@ -1,6 +1,7 @@
 // A student climbing part of a tower: floors answered right until a number of
 // them are done, with the coins the climb shows.
 import { expect, type Locator, type Page } from "@playwright/test";
+import { optionButton } from "./options";
 import type { AnswerKey } from "./study";
 
 function shownQuestion(text: string, questions: Iterable<string>): string | undefined {
@@ -30,7 +31,7 @@ export async function climbFloors(page: Page, screen: Locator, key: AnswerKey, f
       const text = await screen.innerText();
       const q = shownQuestion(text, key.choice.keys());
       if (!q) throw new Error(`unknown question on screen:\n${text}`);
-      await options.getByRole("button").filter({ hasText: key.choice.get(q) }).first().click();
+      await (await optionButton(options, key.choice.get(q)!)).click();
       await check.click();
       continue;
     }

@@ -1,6 +1,7 @@
 // Study-view helpers for browser tests: records to seed, the content chunks to
 // hold back, break or replace, and a student working through a lecture sheet.
 import { isBundleChunk } from "./chunks";
+import { optionButton } from "./options";
 import { expect, type Locator, type Page, type Route } from "@playwright/test";
 import { loadCompactBundle, loadLectureBundle } from "../../src/core/contentLoader";
 import { gradeableItems } from "../../src/core/passRecords";
@@ -176,7 +177,7 @@ export async function climbToSummit(page: Page, screen: Locator, key: AnswerKey,
       const text = await screen.innerText();
       const q = shownQuestion(text, key.choice.keys());
       if (!q) throw new Error(`unknown question on screen:\n${text}`);
-      await options(screen).getByRole("button").filter({ hasText: key.choice.get(q) }).first().click();
+      await (await optionButton(options(screen), key.choice.get(q)!)).click();
       await check.click();
       continue;
     }
@@ -210,8 +211,7 @@ export async function takePassTest(screen: Locator, key: AnswerKey, wrong: numbe
       const q = shownQuestion(await screen.innerText(), key.choice.keys());
       if (!q) throw new Error("unknown pass-test question");
       const right = key.choice.get(q) ?? "";
-      const choices = options(screen).getByRole("button");
-      const pick = answered < wrong ? choices.filter({ hasNotText: right }).first() : choices.filter({ hasText: right }).first();
+      const pick = await optionButton(options(screen), right, answered < wrong);
       await pick.click();
       await check.click();
       answered += 1;
