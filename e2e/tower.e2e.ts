@@ -46,7 +46,7 @@ async function playFloor(page: Page) {
       } else if (await field.count()) {
         await field.fill("الدعامة تحفظ للكائن الحي شكله وقوامه");
       }
-      await footer.click();
+      await footer.click({ timeout: 5000 }).catch(() => undefined);
       continue;
     }
     const yes = run(page).getByRole("button", { name: "صح", exact: true });
@@ -55,7 +55,8 @@ async function playFloor(page: Page) {
       continue;
     }
     if (enabled) {
-      await footer.click();
+      // A press that lands while the footer is being replaced is tried again, not waited on.
+      await footer.click({ timeout: 5000 }).catch(() => undefined);
       continue;
     }
     await page.waitForTimeout(50);

@@ -4,6 +4,7 @@
 // these functions give, and the data test recomputes them.
 import { createHash } from "node:crypto";
 import type { ImportedSubjectMeta, LectureBundle, Paragraph } from "../src/core/bundle";
+import { parseMiniTex } from "../src/player/miniTex";
 import { FRONT_PAGES, PACK_BOOK, PACK_CHAPTERS, packBundle, packMeta, type PackLecture, type PackPages } from "../src/content/bundles/imported/build";
 
 /** Characters of text one booklet page holds. */
@@ -79,13 +80,19 @@ const esc = (s: string): string => s.replace(/&/g, "&amp;").replace(/</g, "&lt;"
 
 const arabicDigits = (n: number): string => String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 
+// A formula is printed as the reader sets it, raised and lowered runs included, never as its source.
+const formulaHtml = (expression: string): string =>
+  parseMiniTex(expression)
+    .map((r) => (r.kind === "text" ? esc(r.text) : `<${r.kind}>${esc(r.text)}</${r.kind}>`))
+    .join("");
+
 function paragraphHtml(x: Paragraph): string {
   if (typeof x === "string") return `<p>${esc(x)}</p>`;
   if ("h" in x) return `<h4>${esc(x.text)}</h4>`;
   if ("def" in x) return `<p class="def"><b>${esc(x.term)}:</b> ${esc(x.text)}</p>`;
   if ("important" in x) return `<p class="important">${esc(x.text)}</p>`;
   if ("b" in x) return `<p><b>${esc(x.text)}</b></p>`;
-  if ("formula" in x) return `<p class="formula" dir="ltr">${esc(paragraphText(x))}</p>`;
+  if ("formula" in x) return `<p class="formula" dir="ltr">${formulaHtml(x.expression)}</p>`;
   if ("steps" in x) return `<ol>${x.items.map((t) => `<li>${esc(t)}</li>`).join("")}</ol>`;
   if ("table" in x)
     return `<table><tr>${x.headers.map((h) => `<th>${esc(h)}</th>`).join("")}</tr>${x.rows.map((r) => `<tr>${r.map((c) => `<td>${esc(c)}</td>`).join("")}</tr>`).join("")}</table>`;
@@ -122,7 +129,7 @@ export function bookletHtml(lectures: readonly PackLecture[], pages: PackPages, 
   return `<!doctype html>
 <html lang="ar" dir="rtl">
 <head><meta charset="utf-8"><title>كتيب الكيمياء ${esc(PACK_BOOK.edition)}</title>
-<style>body{font-family:serif;line-height:1.7;max-width:42em;margin:auto}.page.front{break-after:page;min-height:90vh}.formula{font-family:monospace}table{border-collapse:collapse}td,th{border:1px solid #999;padding:0.2em 0.5em}.pages{color:#666;font-size:0.85em}</style>
+<style>body{font-family:serif;line-height:1.7;max-width:42em;margin:auto}.page.front{break-after:page;min-height:90vh}.formula{text-align:left}table{border-collapse:collapse}td,th{border:1px solid #999;padding:0.2em 0.5em}.pages{color:#666;font-size:0.85em}</style>
 </head>
 <body>
 ${parts.join("\n")}
