@@ -8,10 +8,11 @@ import { CHEM_BUNDLES } from "../src/content/bundles/chem";
 import { IMPORTED_CHEM } from "../src/content/bundles/imported";
 import { PACK_PAGES, PACK_STAMP } from "../src/content/bundles/imported/pages";
 import { CHEMISTRY_LECTURES } from "../src/content/catalogs/chemistry";
-import { huntTarget, lectureToSheetSteps, sentenceWords } from "../src/player/sheetSteps";
+import { lectureToSheetSteps } from "../src/player/sheetSteps";
+import { openCourseLecture } from "./helpers/courses";
 import { optionButton } from "./helpers/options";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
-import { closeReflectionWhenOffered, gateAttemptsSeed, passedSeed, sheetOf, takePassTest, type AnswerKey } from "./helpers/study";
+import { closeReflectionWhenOffered, gateAttemptsSeed, sheetOf, solveLectureSheet, takePassTest, type AnswerKey } from "./helpers/study";
 
 // The pack is the "imported-*" chunk; the stand-by bundles, the bank and the
 // full lectures are chunks of their own.
@@ -36,18 +37,7 @@ async function watchPack(page: Page, abort: boolean): Promise<{ requests: number
 }
 
 /** Home → the chemistry shelf → the given lecture, every earlier lecture passed. */
-async function openChemLecture(page: Page, lectureId: string) {
-  const ids = chemLectures.map((l) => l.id);
-  await seedStorage(page, passedSeed(ids.slice(0, ids.indexOf(lectureId))));
-  await page.goto("/");
-  await page.getByRole("button", { name: "كمل الدرس" }).click();
-  await expect(page.getByRole("button", { name: /ابدا التسلق/ })).toBeVisible();
-  await page.getByRole("button", { name: "رجوع" }).first().click();
-  await page.getByRole("button", { name: "رجوع" }).first().click();
-  await expect(page.getByRole("heading", { name: "رف الكتب" })).toBeVisible();
-  await page.getByRole("button", { name: new RegExp(CHEM_NAME) }).click();
-  await page.locator(`[data-lecture="${lectureId}"]`).click();
-}
+const openChemLecture = (page: Page, lectureId: string) => openCourseLecture(page, "chem", new RegExp(CHEM_NAME), lectureId);
 
 const storedStamps = (page: Page) =>
   page.evaluate((key) => {
@@ -246,29 +236,9 @@ test.describe("the chemistry course", () => {
     const sheet = sheetOf(page);
     await expect(sheet.getByRole("heading", { level: 1, name: entry.title })).toBeVisible();
     await expect(sheet.locator("[data-sheet-coins]")).toHaveText(/70/);
-    const steps = lectureToSheetSteps(lecture).sections;
-    expect(steps).toHaveLength(6);
-    const articles = sheet.locator("article");
-    await expect(articles).toHaveCount(6);
-    for (const [i, step] of steps.entries()) {
-      const article = articles.nth(i);
-      if (step.kind === "error") {
-        const wrong = step.sentences.find((s) => s.wrong)!;
-        const target = article.locator("button[aria-pressed]").nth(huntTarget(sentenceWords(wrong.t)));
-        await expect(async () => {
-          await target.click();
-          await expect(article.getByText("✓ لقطتها!", { exact: false })).toBeVisible({ timeout: 1000 });
-        }).toPass();
-      } else if (step.kind === "quiz") {
-        const right = article.locator("button[aria-pressed]").nth(step.answer);
-        const check = article.getByRole("button", { name: "تحقق ✓", exact: true });
-        await expect(async () => {
-          await right.click();
-          if (await check.isVisible()) await check.click();
-          await expect(article.getByText(/^أحسنت! /)).toBeVisible({ timeout: 1000 });
-        }).toPass();
-      }
-    }
+    expect(lectureToSheetSteps(lecture).sections).toHaveLength(6);
+    await solveLectureSheet(sheet, lecture);
+    await expect(sheet.getByText("4/4 خطوة")).toBeVisible();
     await sheet.getByRole("button", { name: "سلم الورقة" }).click();
     await expect(page.getByRole("dialog", { name: "نتيجة الورقة" }).getByText("+100 XP")).toBeVisible();
   });

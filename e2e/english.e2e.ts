@@ -5,9 +5,9 @@ import { ENG_CH1_L1_BANK } from "../src/content/banks/eng/ch1-l1";
 import { ENG_CH1_L1 } from "../src/content/bundles/eng/ch1-l1";
 import { ENG_CH13_L1_TEXT } from "../src/content/catalogs/eng/ch13-l1";
 import { huntTarget, lectureToSheetSteps, sentenceWords } from "../src/player/sheetSteps";
-import { catalogLecturesOf } from "../src/core/catalog";
+import { openCourseLecture } from "./helpers/courses";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
-import { closeReflectionWhenOffered, passedSeed, sheetOf } from "./helpers/study";
+import { closeReflectionWhenOffered, sheetOf } from "./helpers/study";
 
 // The English bundles, bank and catalog are all "eng-*" or "english-*" chunks;
 // only the bank holds written items.
@@ -26,20 +26,8 @@ const run = (page: Page) => page.locator("[data-tower-run]");
 const pill = (page: Page) => page.locator("[data-result-pill]");
 const direction = (l: Locator) => l.evaluate((el) => getComputedStyle(el).direction);
 
-/** Home → the English shelf → the given lecture. */
-async function openEnglishLecture(page: Page, lectureId: string) {
-  // Every earlier lecture passed, so the one asked for is open on the map.
-  const all = catalogLecturesOf("eng").map((l) => l.id);
-  await seedStorage(page, passedSeed(all.slice(0, all.indexOf(lectureId))));
-  await page.goto("/");
-  await page.getByRole("button", { name: "كمل الدرس" }).click();
-  await expect(page.getByRole("button", { name: /ابدا التسلق/ })).toBeVisible();
-  await page.getByRole("button", { name: "رجوع" }).first().click();
-  await page.getByRole("button", { name: "رجوع" }).first().click();
-  await expect(page.getByRole("heading", { name: "رف الكتب" })).toBeVisible();
-  await page.getByRole("button", { name: /English/ }).click();
-  await page.locator(`[data-lecture="${lectureId}"]`).click();
-}
+/** Home → the English shelf → the given lecture, every earlier lecture passed. */
+const openEnglishLecture = (page: Page, lectureId: string) => openCourseLecture(page, "eng", /English/, lectureId);
 
 const seen = { option: false, written: false };
 

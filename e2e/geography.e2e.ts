@@ -1,10 +1,10 @@
 import { abortBankChunk } from "./helpers/chunks";
 import { expect, test, type Page } from "@playwright/test";
 import { seedOnboarded, seedStorage } from "./helpers/seed";
-import { closeReflectionWhenOffered, gateAttemptsSeed, passedSeed, sheetOf } from "./helpers/study";
+import { openBookshelf } from "./helpers/courses";
+import { closeReflectionWhenOffered, gateAttemptsSeed, passedSeed, sheetOf, solveLectureSheet } from "./helpers/study";
 import { GEO_BUNDLES } from "../src/content/bundles/geo";
 import { GEOGRAPHY_LECTURES } from "../src/content/catalogs/geography";
-import { huntTarget, lectureToSheetSteps, sentenceWords } from "../src/player/sheetSteps";
 
 // The geography bundles and the geography bank are both "geo-*" chunks; only
 // the bank holds written items. The full texts sit in a chunk of their own.
@@ -13,12 +13,7 @@ const LECTURE = "geo-ch0-l1";
 
 /** From home to the geography map, through the first lecture's tower and the bookshelf. */
 async function geographyMap(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "كمل الدرس" }).click();
-  await expect(page.getByRole("button", { name: /ابدا التسلق/ })).toBeVisible();
-  await page.getByRole("button", { name: "رجوع" }).first().click();
-  await page.getByRole("button", { name: "رجوع" }).click();
-  await expect(page.getByRole("heading", { name: "رف الكتب" })).toBeVisible();
+  await openBookshelf(page);
   await page.getByRole("button", { name: /الجغرافيا/ }).click();
 }
 
@@ -58,28 +53,7 @@ test.describe("the geography course", () => {
     await expect(sheet.locator("[data-sheet-coins]")).toHaveText(/65/);
     await expect(sheet.getByText("0/4 خطوة")).toBeVisible();
 
-    const steps = lectureToSheetSteps(lecture).sections;
-    const articles = sheet.locator("article");
-    await expect(articles).toHaveCount(steps.length);
-    for (const [i, step] of steps.entries()) {
-      const article = articles.nth(i);
-      if (step.kind === "error") {
-        const wrong = step.sentences.find((s) => s.wrong)!;
-        const target = article.locator("button[aria-pressed]").nth(huntTarget(sentenceWords(wrong.t)));
-        await expect(async () => {
-          await target.click();
-          await expect(article.getByText("✓ لقطتها! المصطلح ده بيقلب المعنى العلمي كله.")).toBeVisible({ timeout: 1000 });
-        }).toPass();
-      } else if (step.kind === "quiz") {
-        const right = article.locator("button[aria-pressed]").nth(step.answer);
-        const check = article.getByRole("button", { name: "تحقق ✓", exact: true });
-        await expect(async () => {
-          await right.click();
-          if (await check.isVisible()) await check.click();
-          await expect(article.getByText(/^أحسنت! /)).toBeVisible({ timeout: 1000 });
-        }).toPass();
-      }
-    }
+    await solveLectureSheet(sheet, lecture);
     await expect(sheet.getByText("4/4 خطوة")).toBeVisible();
     await sheet.getByRole("button", { name: "سلم الورقة" }).click();
     await expect(page.getByRole("dialog", { name: "نتيجة الورقة" }).getByText("+90 XP")).toBeVisible();

@@ -1,30 +1,18 @@
 import { expect, test, type Page } from "@playwright/test";
 import { MATH_CH2_L3_TEXT } from "../src/content/catalogs/math/ch2-l3";
-import { catalogLecturesOf } from "../src/core/catalog";
-import { huntTarget, lectureToSheetSteps, sentenceWords } from "../src/player/sheetSteps";
+import { lectureToSheetSteps } from "../src/player/sheetSteps";
 import { abortBankChunk } from "./helpers/chunks";
 import { climbFloors } from "./helpers/climb";
+import { openCourseLecture } from "./helpers/courses";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
-import { answerKey, closeReflectionWhenOffered, passedSeed, sheetOf } from "./helpers/study";
+import { answerKey, closeReflectionWhenOffered, sheetOf, solveLectureSheet } from "./helpers/study";
 
 // The mathematics bundles and bank are both "math-*" chunks (the full lectures
 // are "mathematics-*"); only the bank holds written items.
 const MATH_CHUNKS = "**/assets/math-*.js";
 
-/** Home → the mathematics shelf → the given lecture. */
-async function openMathLecture(page: Page, lectureId: string) {
-  // Every earlier lecture passed, so the one asked for is open on the map.
-  const all = catalogLecturesOf("math").map((l) => l.id);
-  await seedStorage(page, passedSeed(all.slice(0, all.indexOf(lectureId))));
-  await page.goto("/");
-  await page.getByRole("button", { name: "كمل الدرس" }).click();
-  await expect(page.getByRole("button", { name: /ابدا التسلق/ })).toBeVisible();
-  await page.getByRole("button", { name: "رجوع" }).first().click();
-  await page.getByRole("button", { name: "رجوع" }).first().click();
-  await expect(page.getByRole("heading", { name: "رف الكتب" })).toBeVisible();
-  await page.getByRole("button", { name: /الرياضيات التطبيقية/ }).click();
-  await page.locator(`[data-lecture="${lectureId}"]`).click();
-}
+/** Home → the mathematics shelf → the given lecture, every earlier lecture passed. */
+const openMathLecture = (page: Page, lectureId: string) => openCourseLecture(page, "math", /الرياضيات التطبيقية/, lectureId);
 
 test.describe("the applied mathematics course", () => {
   test.beforeEach(async ({ page }) => {
@@ -72,19 +60,8 @@ test.describe("the applied mathematics course", () => {
     const steps = lectureToSheetSteps(lecture).sections;
     expect(steps.map((s) => s.kind)).toEqual(["read", "quiz", "error", "read", "quiz", "error"]);
     const articles = sheet.locator("article");
-    for (const [i, step] of steps.entries()) {
-      const article = articles.nth(i);
-      if (step.kind === "read") await expect(article.getByText(step.callout!, { exact: true })).toBeVisible();
-      else if (step.kind === "error") {
-        const wrong = step.sentences.find((x) => x.wrong)!;
-        await article.locator("button[aria-pressed]").nth(huntTarget(sentenceWords(wrong.t))).click();
-        await expect(article.getByText("✓ لقطتها!", { exact: false })).toBeVisible();
-      } else if (step.kind === "quiz") {
-        await article.locator("button[aria-pressed]").nth(step.answer).click();
-        await article.getByRole("button", { name: "تحقق ✓", exact: true }).click();
-        await expect(article.getByText(/^أحسنت! /)).toBeVisible();
-      }
-    }
+    for (const [i, step] of steps.entries()) if (step.kind === "read") await expect(articles.nth(i).getByText(step.callout!, { exact: true })).toBeVisible();
+    await solveLectureSheet(sheet, lecture);
     await expect(sheet.getByText(/^4\/4 خطوة$/)).toBeVisible();
     await sheet.getByRole("button", { name: "سلم الورقة" }).click();
     // The catalog's 100, not the full text's 110.

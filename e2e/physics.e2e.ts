@@ -2,29 +2,17 @@ import { abortBankChunk } from "./helpers/chunks";
 import { expect, test, type Page } from "@playwright/test";
 import { PHY_CH5_L1_TEXT } from "../src/content/catalogs/phy/ch5-l1";
 import { lectureToSheetSteps } from "../src/player/sheetSteps";
-import { catalogLecturesOf } from "../src/core/catalog";
+import { openCourseLecture } from "./helpers/courses";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
-import { closeReflectionWhenOffered, passedSeed, sheetOf } from "./helpers/study";
+import { closeReflectionWhenOffered, sheetOf } from "./helpers/study";
 
 // The physics bundles and the physics bank are both "phy-*" chunks (the full
 // lectures are "physics-*"); only the bank holds written items.
 const PHY_CHUNKS = "**/assets/phy-*.js";
 
 
-/** Home → the physics shelf → the given lecture. */
-async function openPhysicsLecture(page: Page, lectureId: string) {
-  // Every earlier lecture passed, so the one asked for is open on the map.
-  const all = catalogLecturesOf("phys").map((l) => l.id);
-  await seedStorage(page, passedSeed(all.slice(0, all.indexOf(lectureId))));
-  await page.goto("/");
-  await page.getByRole("button", { name: "كمل الدرس" }).click();
-  await expect(page.getByRole("button", { name: /ابدا التسلق/ })).toBeVisible();
-  await page.getByRole("button", { name: "رجوع" }).first().click();
-  await page.getByRole("button", { name: "رجوع" }).first().click();
-  await expect(page.getByRole("heading", { name: "رف الكتب" })).toBeVisible();
-  await page.getByRole("button", { name: /الفيزياء/ }).click();
-  await page.locator(`[data-lecture="${lectureId}"]`).click();
-}
+/** Home → the physics shelf → the given lecture, every earlier lecture passed. */
+const openPhysicsLecture = (page: Page, lectureId: string) => openCourseLecture(page, "phys", /الفيزياء/, lectureId);
 
 /** Left edges of the first and last characters of an element's text, and of the character at `at`. */
 const charLefts = (page: Page, selector: string, text: string, at: number) =>

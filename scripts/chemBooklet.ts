@@ -24,37 +24,70 @@ export function paragraphText(x: Paragraph): string {
   return x.text;
 }
 
-const measure = (x: Paragraph): number => [...paragraphText(x)].length + 40;
+/** What a paragraph takes on the page besides its text (counted before it). */
+const PARA_OVERHEAD = 40;
+
+const measure = (x: Paragraph): number => [...paragraphText(x)].length + PARA_OVERHEAD;
+
+/** One thing the booklet sets, with the pages it starts and ends on. */
+interface Placed<T> {
+  item: T;
+  start: number;
+  end: number;
+  /** Where in the item's measure each later page begins: the characters set before it. */
+  breaks: number[];
+}
+
+interface PlacedSection {
+  head: Placed<null>;
+  paras: Placed<Paragraph>[];
+}
+
+interface PlacedLecture {
+  head: Placed<null>;
+  sections: PlacedSection[];
+}
 
 /**
- * Every section's pages. A lecture opens a fresh page; a section begins where
+ * The booklet's layout. A lecture opens a fresh page; a section begins where
  * the one before it ended, so neighbours may share a page.
  */
-export function layoutPages(lectures: readonly PackLecture[]): Record<string, number[]> {
-  const out: Record<string, number[]> = {};
+function placeAll(lectures: readonly PackLecture[]): PlacedLecture[] {
   let page = 1;
   let used = 0;
-  const put = (n: number) => {
+  const put = <T,>(item: T, n: number): Placed<T> => {
+    const start = page;
+    const before = used;
+    const breaks: number[] = [];
     used += n;
     while (used > PAGE_CHARS) {
       page += 1;
       used -= PAGE_CHARS;
+      breaks.push(PAGE_CHARS * breaks.length + PAGE_CHARS - before);
     }
+    return { item, start, end: used === 0 ? page - 1 : page, breaks };
   };
-  lectures.forEach((l, i) => {
+  return lectures.map((l, i) => {
     if (i > 0) {
       page += 1;
       used = 0;
     }
-    put(LECTURE_HEAD);
-    l.sections.forEach((sec, k) => {
-      const first = page;
-      put(SECTION_HEAD);
-      for (const x of sec.paras) put(measure(x));
-      const last = used === 0 ? page - 1 : page;
+    const head = put(null, LECTURE_HEAD);
+    const sections = l.sections.map((sec) => ({ head: put(null, SECTION_HEAD), paras: sec.paras.map((x) => put(x, measure(x))) }));
+    return { head, sections };
+  });
+}
+
+/** Every section's pages, from the first its heading stands on to the last its text reaches. */
+export function layoutPages(lectures: readonly PackLecture[]): Record<string, number[]> {
+  const out: Record<string, number[]> = {};
+  placeAll(lectures).forEach((placed, i) => {
+    placed.sections.forEach((sec, k) => {
+      const first = sec.head.start;
+      const last = sec.paras.reduce((m, p) => Math.max(m, p.end), sec.head.end);
       const pages: number[] = [];
       for (let n = first; n <= last; n++) pages.push(n);
-      out[`${l.lectureId}-s${k + 1}`] = pages;
+      out[`${lectures[i].lectureId}-s${k + 1}`] = pages;
     });
   });
   return out;
@@ -99,6 +132,30 @@ function paragraphHtml(x: Paragraph): string {
   return `<p>${esc(paragraphText(x))}</p>`;
 }
 
+/**
+ * A paragraph with the numbers of the pages that begin inside it: a plain
+ * text is cut at the last space before each page's first character, any
+ * other paragraph is followed by them.
+ */
+function placedHtml(placed: Placed<Paragraph>, markTo: (page: number) => string): string {
+  const x = placed.item;
+  if (placed.breaks.length === 0) return paragraphHtml(x);
+  if (typeof x !== "string") return paragraphHtml(x) + markTo(placed.end);
+  const chars = [...x];
+  let out = "";
+  let from = 0;
+  placed.breaks.forEach((b, i) => {
+    let at = Math.min(chars.length, Math.max(from, b - PARA_OVERHEAD));
+    while (at > from && at < chars.length && chars[at - 1] !== " ") at -= 1;
+    const piece = chars.slice(from, at).join("").trim();
+    if (piece) out += `<p>${esc(piece)}</p>`;
+    out += markTo(placed.start + i + 1);
+    from = at;
+  });
+  const rest = chars.slice(from).join("").trim();
+  return rest ? out + `<p>${esc(rest)}</p>` : out;
+}
+
 /** The printable booklet: six front pages, then every section under its pages. */
 export function bookletHtml(lectures: readonly PackLecture[], pages: PackPages, stamp: { contentHash: string; stampedAt: string }): string {
   const front = (n: number, body: string) => `<section class="page front" data-page="${n}">${body}</section>`;
@@ -115,21 +172,37 @@ export function bookletHtml(lectures: readonly PackLecture[], pages: PackPages, 
     front(5, `<h2>المحتويات (تابع)</h2><ol start="${half + 1}">${contents.slice(half).join("")}</ol>`),
     front(6, `<h2>إلى القارئ</h2><p>كتبنا هذا الكتيب بأنفسنا ليرافق دروس الكيمياء في التطبيق، وكل محطة في التطبيق تذكر صفحات قسمها منه.</p>`),
   ];
+  // Each page's number stands where its text begins, as a rule across the page.
+  let marked = 0;
+  const markTo = (page: number): string => {
+    let out = "";
+    while (marked < page) {
+      marked += 1;
+      out += `<p class="page-number" data-page="${marked}">صفحة ${arabicDigits(marked)}</p>`;
+    }
+    return out;
+  };
+  const placed = placeAll(lectures);
   lectures.forEach((l, i) => {
     const chapter = PACK_CHAPTERS[Number(/ch(\d)/.exec(l.lectureId)?.[1] ?? 1) - 1];
+    const lay = placed[i];
+    const head = markTo(lay.head.start);
     const body = l.sections
       .map((sec, k) => {
         const ps = pages[`${l.lectureId}-s${k + 1}`] ?? [];
         const label = ps.map((n) => arabicDigits(n)).join("، ");
-        return `<section class="part" data-pages="${ps.join(" ")}"><h3>${esc(sec.concept)}</h3><p class="pages">صفحات الكتيب: ${label} (صفحات الملف: ${ps.map((n) => arabicDigits(n + FRONT_PAGES)).join("، ")})</p>${sec.paras.map(paragraphHtml).join("")}</section>`;
+        const at = lay.sections[k];
+        const top = markTo(at.head.start);
+        const paras = at.paras.map((p) => markTo(p.start) + placedHtml(p, markTo)).join("");
+        return `<section class="part" data-pages="${ps.join(" ")}">${top}<h3>${esc(sec.concept)}</h3><p class="pages">صفحات الكتيب: ${label} (صفحات الملف: ${ps.map((n) => arabicDigits(n + FRONT_PAGES)).join("، ")})</p>${paras}</section>`;
       })
       .join("");
-    parts.push(`<article class="lecture"${i > 0 ? ' style="break-before: page"' : ""}><p class="chapter">${esc(chapter)}</p><h2>${esc(l.title)}</h2>${body}</article>`);
+    parts.push(`<article class="lecture"${i > 0 ? ' style="break-before: page"' : ""}>${head}<p class="chapter">${esc(chapter)}</p><h2>${esc(l.title)}</h2>${body}</article>`);
   });
   return `<!doctype html>
 <html lang="ar" dir="rtl">
 <head><meta charset="utf-8"><title>كتيب الكيمياء ${esc(PACK_BOOK.edition)}</title>
-<style>body{font-family:serif;line-height:1.7;max-width:42em;margin:auto}.page.front{break-after:page;min-height:90vh}.formula{text-align:left}table{border-collapse:collapse}td,th{border:1px solid #999;padding:0.2em 0.5em}.pages{color:#666;font-size:0.85em}</style>
+<style>body{font-family:serif;line-height:1.7;max-width:42em;margin:auto}.page.front{break-after:page;min-height:90vh}.formula{text-align:left}table{border-collapse:collapse}td,th{border:1px solid #999;padding:0.2em 0.5em}.pages{color:#666;font-size:0.85em}.page-number{border-top:1px solid #999;color:#666;font-size:0.85em;text-align:center;margin-top:1.5em}</style>
 </head>
 <body>
 ${parts.join("\n")}

@@ -95,8 +95,12 @@ export const sheetOf = (page: Page): Locator => page.getByRole("region", { name:
 export async function solveSheet(page: Page, lectureId: string): Promise<void> {
   const full = BIOLOGY_LECTURES.find((l) => l.id === lectureId);
   if (!full) throw new Error(`no full text for ${lectureId}`);
+  await solveLectureSheet(sheetOf(page), full);
+}
+
+/** Resolves every step of a lecture's sheet shown in `sheet` as a student who knows the answers. */
+export async function solveLectureSheet(sheet: Locator, full: FullLecture): Promise<void> {
   const steps = lectureToSheetSteps(full).sections;
-  const sheet = sheetOf(page);
   const articles = sheet.locator("article");
   await expect(articles).toHaveCount(steps.length);
   // Each step is tried until it shows resolved: an overlay that opens on its own

@@ -67,7 +67,8 @@ describe("ContentStampChecker", () => {
     const d = await dialog();
     expect(d).toHaveTextContent("نزّلنا نسخة جديدة من كتاب الكيمياء. عايز تبدأ من جديد ولا تحتفظ بتحديثك؟");
     expect(Object.keys(readJson(CACHE) as object)).toEqual(["bio-ch1-l1"]);
-    expect(screen.getByRole("button", { name: "ابدأ من جديد" })).toHaveFocus();
+    // Focus moves in an effect after the dialog is drawn.
+    await waitFor(() => expect(screen.getByRole("button", { name: "ابدأ من جديد" })).toHaveFocus());
     await userEvent.tab();
     expect(screen.getByRole("button", { name: "احتفظ بتقدمي" })).toHaveFocus();
     await userEvent.tab();

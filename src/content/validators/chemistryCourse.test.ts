@@ -8,7 +8,8 @@ import { SUBJECT_CATALOG } from "../../core/catalog";
 import { questionKeyPart } from "../../core/notebook";
 import { gradeableItems, meetsPass } from "../../core/passRecords";
 import { gatherSentences, huntTarget, lectureToSheetSteps, sentenceWords, splitSentences } from "../../player/sheetSteps";
-import { buildPack, contentHashOf, layoutPages } from "../../../scripts/chemBooklet";
+import { readFileSync } from "node:fs";
+import { bookletHtml, buildPack, contentHashOf, layoutPages } from "../../../scripts/chemBooklet";
 import { CHEM_EXPANSIONS } from "../banks/chem";
 import { CHEM_BUNDLES } from "../bundles/chem";
 import * as PACK from "../bundles/imported";
@@ -85,6 +86,20 @@ describe("the imported pack", () => {
     expect(PACK.CONTENT_STAMPS.chem).toBe(PACK_STAMP);
     for (const b of Object.values(PACK.IMPORTED_CHEM))
       for (const st of b.stations) expect(st.provenance?.printedPages, st.id).toEqual(PACK_PAGES[st.sectionId]);
+  });
+
+  it("prints every booklet page's number once, in order, inside the sections that name the page, and the booklet file is current", () => {
+    const html = bookletHtml(PACK_LECTURES, PACK_PAGES, PACK_STAMP);
+    const last = Math.max(...Object.values(PACK_PAGES).flat());
+    expect([...html.matchAll(/data-page="(\d+)">صفحة /g)].map((m) => Number(m[1]))).toEqual(Array.from({ length: last }, (_, i) => i + 1));
+    for (const [, pages, inner] of html.matchAll(/<section class="part" data-pages="([\d ]+)">(.*?)<\/section>/g)) {
+      const shown = [...inner.matchAll(/data-page="(\d+)"/g)].map((m) => Number(m[1]));
+      const named = pages.split(" ").map(Number);
+      // A section names the page its heading stands on and every page begun inside it.
+      for (const n of shown) expect(named).toContain(n);
+      expect(named.slice(1)).toEqual(expect.arrayContaining(shown.filter((n) => n > named[0])));
+    }
+    expect(readFileSync(`books/${CHEM_BOOK.sourceOcrFolder}`, "utf8")).toBe(html);
   });
 
   it("changes its stamp when one paragraph changes, so an edit without the script fails", () => {
