@@ -176,13 +176,13 @@ test.describe("the chemistry course", () => {
     // Right answers until the formula question comes up.
     for (let i = 0; i < st.pool.length; i++) {
       await expect(options).toBeVisible();
-      if (await tower.getByText(question, { exact: false }).isVisible()) break;
       const shown = shownQuestion(await tower.innerText(), key.keys())!;
+      if (shown === question) break;
       await (await optionButton(options, key.get(shown)!)).click();
       await tower.getByRole("button", { name: "تحقق ✓", exact: true }).click();
       await tower.getByRole("button", { name: /^(السؤال اللي بعده|اللي بعده)/ }).first().click();
     }
-    await expect(tower.getByText(question, { exact: false })).toBeVisible();
+    expect(shownQuestion(await tower.innerText(), key.keys())).toBe(question);
     await expect(options).not.toContainText("$$");
     await expect(options.locator("sub").first()).toBeVisible();
   });
