@@ -11,6 +11,34 @@ export interface SectionParts {
   match: MatchItem[];
 }
 
+/**
+ * A block as reading paragraphs: a points block gives its title and one entry
+ * per item, an item "term: text" (a term of 2 to `termChars` characters) read
+ * as a definition, or, as steps, the whole list at once.
+ */
+export function blockParas(block: ContentBlock, asSteps: boolean, termChars: number): Paragraph[] {
+  switch (block.kind) {
+    case "paragraph":
+      return [block.text];
+    case "heading":
+      return [{ h: true, text: block.text }];
+    case "points": {
+      const head: Paragraph[] = block.title ? [{ h: true, text: block.title }] : [];
+      if (asSteps) return [...head, { steps: true, items: block.items }];
+      const term = new RegExp(`^([^:]{2,${termChars}}): (.+)$`, "u");
+      return [
+        ...head,
+        ...block.items.map((t): Paragraph => {
+          const m = term.exec(t);
+          return m ? { def: true, term: m[1], text: m[2] } : t;
+        }),
+      ];
+    }
+    default:
+      return [];
+  }
+}
+
 /** The sentences the study sheet shows as true beside the wrong one: the first three of some length. */
 function sheetTruths(blocks: readonly ContentBlock[]): string[] {
   const out: string[] = [];
