@@ -159,8 +159,14 @@ test.describe("the chemistry course", () => {
 
   test("a pack option written as a formula shows its subscripts, not its marks", async ({ page }) => {
     // The first floor of a pack tower (its compact form) whose options hold a formula between "$$" marks.
+    // The first climb's witness question is drawn from the last choice floor and left out of it: that floor is passed over.
     const found = chemLectures
-      .flatMap((l) => (IMPORTED_CHEM[l.id] ? compactStations(IMPORTED_CHEM[l.id].stations).map((st, floor) => ({ b: IMPORTED_CHEM[l.id], st, floor })) : []))
+      .flatMap((l) => {
+        if (!IMPORTED_CHEM[l.id]) return [];
+        const floors = compactStations(IMPORTED_CHEM[l.id].stations);
+        const lastChoice = floors.findLastIndex((st) => st.pool.some((it) => it.kind === "quiz" || it.kind === "checkpoint"));
+        return floors.map((st, floor) => ({ b: IMPORTED_CHEM[l.id], st, floor })).filter(({ floor }) => floor !== lastChoice);
+      })
       .find(({ st }) => st.pool.some((it) => it.kind === "quiz" && it.data.options.some((o) => o.includes("$$"))));
     expect(found, "a pack option with a formula").toBeTruthy();
     const { b, st, floor } = found!;
