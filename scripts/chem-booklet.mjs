@@ -4,21 +4,14 @@
 // `npm run content:booklet`. Same content, same files; the stamp's date moves
 // only when the content hash does.
 import { readFileSync, writeFileSync, mkdirSync } from "node:fs";
-import { createServer } from "vite";
+import { withTsModules } from "./tsModules.mjs";
 
 const PAGES_FILE = "src/content/bundles/imported/pages.ts";
 
-const server = await createServer({
-  configFile: false,
-  logLevel: "error",
-  appType: "custom",
-  server: { middlewareMode: true, hmr: false, watch: null },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
-try {
-  const booklet = await server.ssrLoadModule("/scripts/chemBooklet.ts");
-  const { PACK_LECTURES } = await server.ssrLoadModule("/src/content/bundles/imported/lectures.ts");
-  const { PACK_BOOK } = await server.ssrLoadModule("/src/content/bundles/imported/build.ts");
+await withTsModules(async (load) => {
+  const booklet = await load("/scripts/chemBooklet.ts");
+  const { PACK_LECTURES } = await load("/src/content/bundles/imported/lectures.ts");
+  const { PACK_BOOK } = await load("/src/content/bundles/imported/build.ts");
   const pages = booklet.layoutPages(PACK_LECTURES);
   const contentHash = booklet.contentHashOf(booklet.buildPack(PACK_LECTURES, pages));
 
@@ -46,6 +39,4 @@ export const PACK_STAMP: ContentStamp = { bookId: "${PACK_BOOK.bookId}", edition
   mkdirSync("books", { recursive: true });
   writeFileSync(`books/${PACK_BOOK.sourceOcrFolder}`, booklet.bookletHtml(PACK_LECTURES, pages, { contentHash, stampedAt }));
   console.log(`chem booklet: ${Object.keys(pages).length} sections, last page ${Math.max(0, ...Object.values(pages).flat())}, stamp ${contentHash} (${stampedAt})`);
-} finally {
-  await server.close();
-}
+});

@@ -1,22 +1,15 @@
 // Prints the content report of every registered subject (or of the subjects
 // named): `npm run content:report [-- bio … --problems]`. The content modules
 // are TypeScript with import.meta.glob, so Vite loads them for us.
-import { createServer } from "vite";
+import { withTsModules } from "./tsModules.mjs";
 
 const args = process.argv.slice(2);
 const listProblems = args.includes("--problems");
 const wanted = args.filter((a) => !a.startsWith("--"));
 
-const server = await createServer({
-  configFile: false,
-  logLevel: "error",
-  appType: "custom",
-  server: { middlewareMode: true, hmr: false, watch: null },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
-try {
-  const subjects = await server.ssrLoadModule("/src/content/validators/registeredSubjects.ts");
-  const report = await server.ssrLoadModule("/src/content/validators/contentReport.ts");
+await withTsModules(async (load) => {
+  const subjects = await load("/src/content/validators/registeredSubjects.ts");
+  const report = await load("/src/content/validators/contentReport.ts");
   const unknown = wanted.filter((s) => !subjects.REGISTERED_SUBJECTS.includes(s));
   if (unknown.length > 0) {
     console.error(`content report: not a registered subject: ${unknown.join(", ")}`);
@@ -28,6 +21,4 @@ try {
     console.log(report.contentReport(content, subjects.casesOf(subject), { problems: listProblems }));
     console.log("");
   }
-} finally {
-  await server.close();
-}
+});

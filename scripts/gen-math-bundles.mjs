@@ -2,18 +2,11 @@
 // lectures: `npm run gen:math`. Only the tail below each file's marker is
 // rewritten, so the authored parts stay as written; a rerun changes nothing.
 import { readFileSync, writeFileSync } from "node:fs";
-import { createServer } from "vite";
+import { withTsModules } from "./tsModules.mjs";
 
-const server = await createServer({
-  configFile: false,
-  logLevel: "error",
-  appType: "custom",
-  server: { middlewareMode: true, hmr: false, watch: null },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
-try {
-  const { APPLIED_MATH_LECTURES } = await server.ssrLoadModule("/src/content/catalogs/mathematics.ts");
-  const coupling = await server.ssrLoadModule("/src/content/validators/mathCoupling.ts");
+await withTsModules(async (load) => {
+  const { APPLIED_MATH_LECTURES } = await load("/src/content/catalogs/mathematics.ts");
+  const coupling = await load("/src/content/validators/mathCoupling.ts");
   for (const lecture of APPLIED_MATH_LECTURES) {
     const file = new URL(`../src/content/bundles/math/${coupling.mathFileOf(lecture.id)}.ts`, import.meta.url);
     const before = readFileSync(file, "utf8");
@@ -26,6 +19,4 @@ try {
       console.log(`${lecture.id}: derived parts written`);
     } else console.log(`${lecture.id}: unchanged`);
   }
-} finally {
-  await server.close();
-}
+});
