@@ -8,7 +8,9 @@ import { CoinIcon } from "../core/icons";
 import { InlineText, TextLanguageContext, textLanguageOf } from "../player/ParagraphReader";
 import type { CoinOrigin } from "../shell/wallet";
 import { BossLayer, BossPreparingScreen } from "./BossPreparing";
-import { bossOptionLook, BossLossScreen, BossNoQuestions, BossOptionRow, BossSprite, BossWinScreen } from "./BossScreens";
+import { BossLossScreen, BossNoQuestions, BossSprite, BossWinScreen } from "./BossScreens";
+import { gameOptionState } from "./gameOptionState";
+import { GameOptionRow } from "./GameOptionRow";
 import { bossScreen, currentQuestion, hpPercent, type BossState } from "./bossRules";
 import { createBossSession, type BossSession } from "./bossSession";
 import { BOSS_DAMAGE, BOSS_DIFFICULTY_LABELS, BOSS_LETTERS, BOSS_TEXTS, bossAccent, bossTier, type BossTier } from "./bossTables";
@@ -186,11 +188,11 @@ function Battle({
             </p>
             <div role="group" aria-label="الاختيارات" className="flex flex-col gap-2">
               {question.q.options.map((option, i) => (
-                <BossOptionRow
+                <GameOptionRow
                   key={i}
                   letter={BOSS_LETTERS[i] ?? String(i + 1)}
                   text={option}
-                  look={bossOptionLook(i, state.picked, question.q.answer, state.locked)}
+                  state={gameOptionState(i, state.picked, question.q.answer, state.locked)}
                   disabled={state.locked}
                   onClick={() => onAnswer(i)}
                 />
