@@ -27,7 +27,7 @@ export interface RoomSetupSheetProps {
 
 const onTop = (node: ReactNode) => (typeof document === "undefined" ? node : createPortal(node, document.body));
 
-export function SheetSettingRow({ label, hint, htmlFor, children }: { label: string; hint?: string; htmlFor: string; children: ReactNode }) {
+function SheetSettingRow({ label, hint, htmlFor, children }: { label: string; hint?: string; htmlFor: string; children: ReactNode }) {
   return (
     <div className="flex items-center justify-between gap-3 rounded-2xl border border-line bg-bg/60 p-3">
       <label htmlFor={htmlFor} className="min-w-0">
@@ -39,7 +39,7 @@ export function SheetSettingRow({ label, hint, htmlFor, children }: { label: str
   );
 }
 
-export function RoundStepButton({
+function RoundStepButton({
   label,
   disabled = false,
   onClick,
@@ -68,7 +68,7 @@ export function RoundStepButton({
   );
 }
 
-export function RoomRulesSheet({ onClose }: { onClose: () => void }) {
+function RoomRulesSheet({ onClose }: { onClose: () => void }) {
   const rules: [string, string][] = [
     ["⏱ الصمام", `كل سؤال بيقفل بعد ${SYNC_CONFIG.valveSec} ثانية — أو أول ما الكل يجاوب.`],
     ["🚩 العلامات", "الانقطاع ≠ السكون — علامتين لوحدهم، مش بعض."],

@@ -20,7 +20,6 @@ import type { RoomIdentity, RoomLook } from "./roomTypes";
 import type { NextSessionHint, OpenRoomListing } from "../shell/roomsPort";
 
 export { toArabicDigits };
-export { DEFAULT_PAGE_BUDGET, pageBudget, paginateReading, quickDefsLabel, type ReadingBlock, type ReadingPage } from "./roomReading";
 export type { NextSessionHint, OpenRoomListing };
 
 export interface SessionPlanSummary {

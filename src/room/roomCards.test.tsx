@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LectureBundle, PoolItem } from "../core/bundle";
 import { setNow } from "../core/clock";
 import { bundle, station, tfItem } from "../test/roomFixtures";
-import { member, reelOf, roomState, sessionOf, soloOf } from "./__fixtures__/roomStates";
+import { member, panelProps, reelOf, roomState, sessionOf, soloOf } from "./__fixtures__/roomStates";
 import { resetRoomBridge } from "./roomBridge";
 import { AnswerBar, ReelBeatCard, SoloCaravan, SoloQuestionCard, optionKey } from "./roomCards";
 import type { PanelProps } from "./roomPanels";
@@ -76,24 +76,8 @@ describe("the solo cards", () => {
   });
 });
 
-function panelProps(state: ReturnType<typeof roomState>, extra: Partial<PanelProps> = {}): PanelProps {
-  return {
-    state,
-    now: 10_000,
-    myUserId: "user",
-    bundle: lecture,
-    estimate: null,
-    onReady: vi.fn(),
-    onVote: vi.fn(),
-    onPick: vi.fn(),
-    onContinue: vi.fn(),
-    onSoloAnswer: vi.fn(),
-    onReelSkip: vi.fn(),
-    onNextSession: vi.fn(),
-    onExitHome: vi.fn(),
-    ...extra,
-  };
-}
+const readingProps = (state: ReturnType<typeof roomState>, extra: Partial<PanelProps> = {}): PanelProps =>
+  panelProps(state, { now: 10_000, bundle: lecture, ...extra });
 
 describe("answering in the reading panel", () => {
   it("a pick is marked and every control held for 500 ms; a second tap sends nothing; then the next question shows clean", () => {
@@ -101,12 +85,12 @@ describe("answering in the reading panel", () => {
     const onSoloAnswer = vi.fn();
     const solo = (cursor: number) =>
       roomState({ phase: "session", members: [member("user", 0)], session: sessionOf([P], { soloRun: soloOf(P, { myCursor: cursor, questionCount: 3, myAnsweredCount: cursor }) }) });
-    const { rerender } = render(<ReadingPanel {...panelProps(solo(0), { onSoloAnswer })} />);
+    const { rerender } = render(<ReadingPanel {...readingProps(solo(0), { onSoloAnswer })} />);
     const card = () => document.querySelector("[data-solo-question]") as HTMLElement;
     fireEvent.click(within(card()).getByRole("button", { name: /ا2/ }));
     expect(onSoloAnswer).toHaveBeenCalledWith(0, 1);
     // The engine moves the cursor on at once; the card keeps the answered question during the hold.
-    rerender(<ReadingPanel {...panelProps(solo(1), { onSoloAnswer })} />);
+    rerender(<ReadingPanel {...readingProps(solo(1), { onSoloAnswer })} />);
     expect(card()).toHaveTextContent("سؤال أول");
     expect(within(card()).getByRole("button", { name: /ا2/ })).toHaveTextContent("اختيارك ✓");
     expect(within(card()).getAllByRole("button").every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
@@ -125,7 +109,7 @@ describe("answering in the reading panel", () => {
 
   it("the last answer shows the waiting card at once", () => {
     const done = roomState({ phase: "session", session: sessionOf([P], { soloRun: soloOf(P, { myCursor: 2, myFinished: true }) }) });
-    render(<ReadingPanel {...panelProps(done)} />);
+    render(<ReadingPanel {...readingProps(done)} />);
     expect(screen.getByText("خلصت أسئلة الجزء ✓")).toBeInTheDocument();
     expect(screen.getByText("استنى باقي الشلة يخلص — المراجعة تبدأ حالًا.")).toBeInTheDocument();
   });

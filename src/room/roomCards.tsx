@@ -224,7 +224,7 @@ export function SoloDone() {
 }
 
 /** Share of the answers, halves up; 0 without answers. */
-export const answerShare = (count: number, total: number): number => (total > 0 ? Math.round((100 * count) / total) : 0);
+const answerShare = (count: number, total: number): number => (total > 0 ? Math.round((100 * count) / total) : 0);
 
 export function AnswerBar({
   label,

@@ -1,28 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { member, roomState } from "./__fixtures__/roomStates";
-import { LobbyPanel, RejectPanel, ValvePanel, type PanelProps } from "./roomPanels";
-import type { SyncRoomState } from "./roomSnapshot";
+import { member, panelProps as props, roomState } from "./__fixtures__/roomStates";
+import { LobbyPanel, RejectPanel, ValvePanel } from "./roomPanels";
 import type { RoomLock } from "./roomTypes";
-
-function props(state: SyncRoomState, extra: Partial<PanelProps> = {}): PanelProps {
-  return {
-    state,
-    now: 0,
-    myUserId: "user",
-    bundle: null,
-    estimate: null,
-    onReady: vi.fn(),
-    onVote: vi.fn(),
-    onPick: vi.fn(),
-    onContinue: vi.fn(),
-    onSoloAnswer: vi.fn(),
-    onReelSkip: vi.fn(),
-    onNextSession: vi.fn(),
-    onExitHome: vi.fn(),
-    ...extra,
-  };
-}
 
 const LECTURES = ["bio-ch1-l1", "bio-ch1-l2", "bio-ch2-l1"];
 const two = [member("user", 0, { isHost: true }), member("bot-1", 1, { ready: true })];

@@ -59,7 +59,7 @@ export function RoomHeader({
 
 const chip = "inline-flex items-center rounded-full border border-line bg-bg/70 px-2.5 py-1 text-[11px] font-bold";
 
-export function PlanChip({ state, bundle }: { state: SyncRoomState; bundle: LectureBundle | null }) {
+function PlanChip({ state, bundle }: { state: SyncRoomState; bundle: LectureBundle | null }) {
   const text = planChipText(state, bundle);
   return text === null ? null : (
     <span data-plan-chip="" className={cn(chip, "max-w-full truncate")}>

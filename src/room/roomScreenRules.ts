@@ -31,7 +31,7 @@ export type Readiness = "ready" | "pending" | "off";
 
 export const READINESS_LABELS: Readonly<Record<Readiness, string>> = { ready: "جاهز", pending: "مش جاهز", off: "منقطع" };
 
-export function readinessOf(m: Pick<MemberSnapshot, "ready" | "disconnected">): Readiness {
+function readinessOf(m: Pick<MemberSnapshot, "ready" | "disconnected">): Readiness {
   return m.disconnected ? "off" : m.ready ? "ready" : "pending";
 }
 
@@ -135,7 +135,7 @@ export interface Refusal {
   body: string;
 }
 
-export const REFUSALS: Readonly<Record<string, Refusal>> = {
+const REFUSALS: Readonly<Record<string, Refusal>> = {
   locked: {
     title: "القفل اتقفل",
     body: "القفل اتقفل خلاص — الجلسة بدأت والانضمام مقفول. اللي كانوا جوه مش راجعين تاني غير بمكانهم. ادور على غرفة تانية أو افتح واحدة جديدة.",

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LectureBundle, Station } from "../core/bundle";
 import { bundle, quizItem, station } from "../test/roomFixtures";
-import { member, readingOf, roomState, sessionOf, soloOf } from "./__fixtures__/roomStates";
+import { member, panelProps, readingOf, roomState, sessionOf, soloOf } from "./__fixtures__/roomStates";
 import { resetRoomBridge } from "./roomBridge";
 import { PhaseScreen, type PanelProps } from "./roomPanels";
 import { CelebrationPanel, ReadingPanel } from "./roomSessionPanels";
@@ -30,22 +30,7 @@ function reading(live: number, extra: Parameters<typeof readingOf>[2] = {}): Syn
 }
 
 function props(state: SyncRoomState, extra: Partial<PanelProps> = {}): PanelProps {
-  return {
-    state,
-    now: 5_000,
-    myUserId: "user",
-    bundle: lecture,
-    estimate: null,
-    onReady: vi.fn(),
-    onVote: vi.fn(),
-    onPick: vi.fn(),
-    onContinue: vi.fn(),
-    onSoloAnswer: vi.fn(),
-    onReelSkip: vi.fn(),
-    onNextSession: vi.fn(),
-    onExitHome: vi.fn(),
-    ...extra,
-  };
+  return panelProps(state, { now: 5_000, bundle: lecture, ...extra });
 }
 
 beforeEach(() => resetRoomBridge());

@@ -4,16 +4,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { now as wallNow } from "../core/clock";
 import { cn } from "../core/cn";
 import { renderParagraph } from "../player/ParagraphReader";
-import {
-  DEFAULT_PAGE_BUDGET,
-  pageBudget,
-  paginateReading,
-  partNumber,
-  quickDefsLabel,
-  toArabicDigits,
-  type ReadingBlock,
-} from "./roomBridge";
+import { partNumber, toArabicDigits } from "./roomBridge";
 import { SYNC_CONFIG } from "./roomConfig";
+import { DEFAULT_PAGE_BUDGET, pageBudget, paginateReading, quickDefsLabel, type ReadingBlock } from "./roomReading";
 import { ReelBeatCard, SoloCaravan, SoloDone, SoloQuestionCard, type HeldAnswer } from "./roomCards";
 import type { PanelProps } from "./roomPanels";
 import { TopMeta } from "./roomScreenParts";

@@ -2,7 +2,7 @@
 // column of the window, and how tall the wall screen's panel may grow.
 
 /** One easing step of the dim value towards its target. */
-export const DIM_EASE = 0.08;
+const DIM_EASE = 0.08;
 /** Shortest gap between two dimming steps on animation frames: never more than about 30 a second. */
 export const DIM_STEP_MIN_MS = 1000 / 30 - 1;
 /** Step period where the platform has no animation frames. */

@@ -8,7 +8,7 @@ import { cn } from "../core/cn";
 import { useApp } from "./AppContext";
 import { buildPaletteEntries, filterPaletteEntries, PALETTE_GROUPS, stepHighlight, type PaletteEntry } from "./paletteEntries";
 import { TabIcon } from "./kit/buttonsAndIcons";
-import { useFullScreenLayer } from "./kit/fullScreenLayer";
+import { LayerDialog } from "./kit/LayerDialog";
 
 export interface CommandPaletteProps {
   open: boolean;
@@ -119,23 +119,18 @@ export function CommandPalette({ open, onClose }: CommandPaletteProps) {
 
 /** The open palette's layer: mounted on each opening, so the layer takes the page and gives it back on close. */
 function PaletteLayer({ onClose, input, children }: { onClose: () => void; input: { current: HTMLInputElement | null }; children: ReactNode }) {
-  const layer = useRef<HTMLDivElement>(null);
-  useFullScreenLayer(layer, onClose);
+  // Runs after the layer has taken note of the opener, so focus still goes back there on close.
   useEffect(() => {
     input.current?.focus();
   }, [input]);
   return (
-    <div
-      ref={layer}
-      role="dialog"
-      aria-modal="true"
-      aria-label="دوّر في التطبيق"
-      tabIndex={-1}
-      data-full-screen-layer=""
+    <LayerDialog
+      label="دوّر في التطبيق"
+      onEscape={onClose}
       onClick={onClose}
-      className="fixed inset-0 z-[70] flex items-start justify-center bg-black/55 p-4 pt-[12vh] outline-none backdrop-blur-sm"
+      className="z-[70] flex items-start justify-center bg-black/55 p-4 pt-[12vh] backdrop-blur-sm"
     >
       {children}
-    </div>
+    </LayerDialog>
   );
 }

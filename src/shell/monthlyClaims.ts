@@ -3,7 +3,7 @@
 import { isNum } from "../core/guards";
 import { defineRecord, type StoredRecord } from "../core/storage";
 
-export const MONTHLY_REWARDS_PREFIX = "tovrel-monthly-rewards-";
+const MONTHLY_REWARDS_PREFIX = "tovrel-monthly-rewards-";
 
 /** The key of one calendar month's claimed thresholds; `month` counts from 1. */
 export function monthlyRewardsKey(year: number, month: number): string {

@@ -1,4 +1,6 @@
 // Hand-made room snapshots for the screen's tests.
+import { vi } from "vitest";
+import type { PanelProps } from "../roomPanels";
 import type { MemberSnapshot, SyncRoomState } from "../roomSnapshot";
 
 export const member = (userId: string, seat: number, extra: Partial<MemberSnapshot> = {}): MemberSnapshot => ({
@@ -118,3 +120,23 @@ export const reelOf = (partId: string, extra: Partial<Reel> = {}): Reel => ({
   myPick: null,
   ...extra,
 });
+
+/** The wall screen's props with every handler a spy; `extra` sets the clock, the bundle or a handler. */
+export function panelProps(state: SyncRoomState, extra: Partial<PanelProps> = {}): PanelProps {
+  return {
+    state,
+    now: 0,
+    myUserId: "user",
+    bundle: null,
+    estimate: null,
+    onReady: vi.fn(),
+    onVote: vi.fn(),
+    onPick: vi.fn(),
+    onContinue: vi.fn(),
+    onSoloAnswer: vi.fn(),
+    onReelSkip: vi.fn(),
+    onNextSession: vi.fn(),
+    onExitHome: vi.fn(),
+    ...extra,
+  };
+}

@@ -1,7 +1,7 @@
 // A modal layer over the whole screen: the dialog frame every full-screen
 // overlay shares (focus, Escape, scroll lock and inert page through
 // `useFullScreenLayer`), drawn in place or into the body.
-import { type ReactNode, type RefObject, useRef } from "react";
+import { type MouseEventHandler, type ReactNode, type RefObject, useRef } from "react";
 import { createPortal } from "react-dom";
 import { cn } from "../../core/cn";
 import { useFullScreenLayer } from "./fullScreenLayer";
@@ -15,10 +15,12 @@ export interface LayerDialogProps {
   inert?: boolean;
   /** Draw into the body, above whatever scroll container the caller sits in. */
   portal?: boolean;
+  /** A click that reaches the layer (a backdrop that closes it; the content stops its own clicks). */
+  onClick?: MouseEventHandler<HTMLDivElement>;
   children: ReactNode;
 }
 
-export function LayerDialog({ label, className, onEscape, layerRef, inert, portal = false, children }: LayerDialogProps) {
+export function LayerDialog({ label, className, onEscape, layerRef, inert, portal = false, onClick, children }: LayerDialogProps) {
   const own = useRef<HTMLDivElement>(null);
   const ref = layerRef ?? own;
   useFullScreenLayer(ref, onEscape);
@@ -32,6 +34,7 @@ export function LayerDialog({ label, className, onEscape, layerRef, inert, porta
       dir="rtl"
       data-full-screen-layer=""
       inert={inert}
+      onClick={onClick}
       className={cn("fixed inset-0 z-[60] outline-none", className)}
     >
       {children}

@@ -8,5 +8,5 @@ export { Reveal } from "./Reveal";
 export { CountUp, COUNT_UP_MS, formatCount } from "./CountUp";
 export { Switch } from "./Switch";
 export { SectionTitle } from "./SectionTitle";
-export { prefersReducedMotion, usePrefersReducedMotion } from "./motion";
+export { usePrefersReducedMotion } from "./motion";
 export { BackButton, PageHeader, PillButton, SubjectIcon, TabIcon, subjectIconFor, tabIconFor, type PillColor, type PillSize, type PillButtonProps } from "./buttonsAndIcons";
