@@ -190,8 +190,8 @@ export function initialReaderState(place: RefReaderPlace, bookmarks: Bookmark[],
 
 export const hasSearch = (state: Pick<ReaderState, "query">) => squash(state.query) !== "";
 
-/** The groups on screen. */
-export function readerGroups(state: ReaderState): RefGroup[] {
+/** The groups on screen: they follow the entries and the search alone. */
+export function readerGroups(state: Pick<ReaderState, "entries" | "query">): RefGroup[] {
   if (!state.entries) return [];
   return groupRefs(searchRefs(state.entries, state.query), state.entries);
 }
