@@ -5,6 +5,7 @@ import { useState, type ReactNode } from "react";
 import { cn } from "../core/cn";
 import { IconByKey } from "../core/icons";
 import { useApp } from "../shell/AppContext";
+import { FALLBACK_GREETING_NAME } from "../shell/displayName";
 import { BackButton, PageHeader, ProgressBar, Reveal, formatCount } from "../shell/kit";
 import { RANK_TIERS, rankOf } from "../shell/tables";
 import { gapToTopTen, shareOfTop, sortedBoard, studentValue, type BoardKey } from "./leaderboard";
@@ -37,7 +38,7 @@ export function LeaderboardView({ betaFlag }: { betaFlag?: ReactNode }) {
   const gap = gapToTopTen(board, key, mine);
   const tier = rankOf(app.xp, app.tiers);
   const ladderTier = rankOf(app.xp, RANK_TIERS);
-  const name = app.playerName.trim() || "يا بطل";
+  const name = app.playerName.trim() || FALLBACK_GREETING_NAME;
   const sort = SORTS.find((s) => s.key === key) ?? SORTS[0];
 
   return (

@@ -79,16 +79,23 @@ const TABS: readonly { value: SocialTab; icon: string; label: string }[] = [
   { value: "challenges", icon: "swords", label: "التحديات" },
 ];
 
+// The samples never change: their orderings and counts are taken once.
+const FRIENDS_BY_XP = friendsByXp(SAMPLE_FRIENDS);
+const FRIEND_COUNTS = friendCounts(SAMPLE_FRIENDS);
+const MY_GUILD = myGuild(SAMPLE_GUILDS);
+const GUILD_RANKING = guildsByXp(SAMPLE_GUILDS);
+const MY_WARS = myWars(SAMPLE_WARS);
+const RUNNING_WARS = MY_WARS.filter((w) => w.status === "active").length;
+
 function FriendsTab({ onChallenge, onAddFriend }: { onChallenge: (f: SocialFriend) => void; onAddFriend: () => void }) {
-  const counts = friendCounts(SAMPLE_FRIENDS);
   return (
     <>
       <section aria-label="أصحابك" className="rounded-2xl border border-line bg-panel p-4">
-        <p data-friend-count="" className="font-bold text-ink">{`عندك ${counts.total} أصحاب على المكتب`}</p>
-        <p data-friend-status="" className="mt-1 text-sm text-muted">{`${counts.online} متصل · ${counts.studying} بيذاكروا`}</p>
+        <p data-friend-count="" className="font-bold text-ink">{`عندك ${FRIEND_COUNTS.total} أصحاب على المكتب`}</p>
+        <p data-friend-status="" className="mt-1 text-sm text-muted">{`${FRIEND_COUNTS.online} متصل · ${FRIEND_COUNTS.studying} بيذاكروا`}</p>
       </section>
       <ol aria-label="الأصدقاء" className="flex flex-col gap-2">
-        {friendsByXp(SAMPLE_FRIENDS).map((f, i) => (
+        {FRIENDS_BY_XP.map((f, i) => (
           <FriendRow key={f.id} friend={f} place={i + 1} onChallenge={onChallenge} />
         ))}
       </ol>
@@ -100,24 +107,21 @@ function FriendsTab({ onChallenge, onAddFriend }: { onChallenge: (f: SocialFrien
 }
 
 function GuildTab({ onJoinWar }: { onJoinWar: (war?: GuildWar) => void }) {
-  const guild = myGuild(SAMPLE_GUILDS);
-  const wars = myWars(SAMPLE_WARS);
-  const running = wars.filter((w) => w.status === "active").length;
   return (
     <>
-      {guild && <GuildCard guild={guild} onJoinWar={() => onJoinWar()} />}
+      {MY_GUILD && <GuildCard guild={MY_GUILD} onJoinWar={() => onJoinWar()} />}
       <section aria-label="ترتيب الشلل">
         <SocialSectionHeader icon="trophy" title="ترتيب الشلل" hint="حسب XP الكلي" />
         <ol className="flex flex-col gap-2">
-          {guildsByXp(SAMPLE_GUILDS).map((g, i) => (
+          {GUILD_RANKING.map((g, i) => (
             <GuildRankRow key={g.id} guild={g} place={i + 1} isMine={g.id === MY_GUILD_ID} />
           ))}
         </ol>
       </section>
       <section aria-label="معارك الشلة">
-        <SocialSectionHeader icon="swords" title="معارك الشلة" hint={`${running} جارية`} />
+        <SocialSectionHeader icon="swords" title="معارك الشلة" hint={`${RUNNING_WARS} جارية`} />
         <ul className="flex flex-col gap-2">
-          {wars.map((w) => (
+          {MY_WARS.map((w) => (
             <WarRow key={w.id} war={w} onJoin={onJoinWar} />
           ))}
         </ul>

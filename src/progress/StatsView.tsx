@@ -9,6 +9,7 @@ import { useMasteryRecords } from "../core/mastery";
 import { useReviewState } from "../core/reviewDeck";
 import { weeklyXp } from "../core/xpLog";
 import { useApp } from "../shell/AppContext";
+import { FALLBACK_GREETING_NAME } from "../shell/displayName";
 import { BackButton, PageHeader, ProgressBar, Reveal, formatCount } from "../shell/kit";
 import { localDateString, unlockedAchievements } from "./challenges";
 import { attendanceCells, overallAccuracy, subjectMastery, tierTitle, weekChart, type AttendanceStatus } from "./stats";
@@ -86,7 +87,7 @@ export function StatsView({ betaFlag }: { betaFlag?: ReactNode }) {
 
   const at = now();
   const title = tierTitle(app.xp, app.tiers);
-  const name = app.playerName.trim() || "يا بطل";
+  const name = app.playerName.trim() || FALLBACK_GREETING_NAME;
   const accuracy = overallAccuracy(records);
   const cells = attendanceCells(app.streakState, localDateString(at));
   const longest = typeof app.streakState?.longest === "number" ? app.streakState.longest : 0;

@@ -214,7 +214,9 @@ export function ReferenceReader({ params, onConsumedEntry, onTestSection }: Refe
     dispatch({ type: "unbookmark", id: b.id });
   };
 
-  const groups = useMemo(() => readerGroups(state), [state]);
+  // Marks, toasts and copies change the state often; the groups are filtered again only for new entries or a new search.
+  const { entries, query } = state;
+  const groups = useMemo(() => readerGroups({ entries, query }), [entries, query]);
   const subject = REVIEW_SUBJECTS.get(state.subject);
   const shownSubject = subject ?? SUBJECT_CATALOG[0];
   const label = refSectionLabel(state.subject);

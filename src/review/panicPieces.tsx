@@ -1,7 +1,7 @@
 // The pieces of the cram run's phases: the concept checklist, the definition
 // card, the mistakes list, the finish tiles and the empty note.
 import { BookOpen, Check, NotebookPen, Scroll, Zap, type LucideIcon } from "lucide-react";
-import type { ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { findCatalogSubject } from "../core/catalog";
 import { cn } from "../core/cn";
 import type { NotebookEntry } from "../core/notebook";
@@ -56,6 +56,8 @@ export interface PanicConceptChecklistProps {
 }
 
 export function PanicConceptChecklist({ concepts, marked, onToggle }: PanicConceptChecklistProps) {
+  // The run draws again every second for its countdown; the plan's concepts stay the same.
+  const groups = useMemo(() => groupByLecture(concepts), [concepts]);
   if (concepts.length === 0) {
     return <PanicEmptyNote icon={BookOpen} title="مفيش مفاهيم متجهزة" body="جرب مادة تانية — او كمل مراجعة عادية." />;
   }
@@ -63,7 +65,7 @@ export function PanicConceptChecklist({ concepts, marked, onToggle }: PanicConce
     <section aria-label="أهم المفاهيم" className="space-y-3">
       <Tag>مفاهيم</Tag>
       <p className="font-bold">{`علم على كل مفهوم فهمته — ${marked.length}/${concepts.length}`}</p>
-      {groupByLecture(concepts).map((g) => (
+      {groups.map((g) => (
         <div key={g.lectureId} className="rounded-3xl border border-line bg-panel p-3">
           <h3 className="mb-2 flex items-center gap-2 text-sm font-bold text-muted">
             <Dot color={g.color} />

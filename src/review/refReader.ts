@@ -6,7 +6,7 @@ import { isFiniteNum, isObject } from "../core/guards";
 import { subjectOfLecture } from "../core/notebook";
 import { defineRecord } from "../core/storage";
 import { REVIEW_SUBJECTS } from "./reviewItems";
-import { searchRefs, type RefEntry, type RefSubjectCount } from "./subjectRefs";
+import { searchRefs, squashQuery, type RefEntry, type RefSubjectCount } from "./subjectRefs";
 
 // ── the stored place ─────────────────────────────────────────────────────
 export const REF_STATE_KEY = "tovrel-ref-state";
@@ -86,11 +86,9 @@ export interface TextPiece {
   hit: boolean;
 }
 
-const squash = (q: string) => q.replace(/\s+/g, " ").trim();
-
 /** The text split around every case-insensitive occurrence of the search text, taken literally. */
 export function highlightQuery(text: string, query: string): TextPiece[] {
-  const q = squash(query).toLowerCase();
+  const q = squashQuery(query).toLowerCase();
   if (q === "" || text === "") return [{ text, hit: false }];
   const pieces: TextPiece[] = [];
   let from = 0;
@@ -188,10 +186,10 @@ export function initialReaderState(place: RefReaderPlace, bookmarks: Bookmark[],
   };
 }
 
-export const hasSearch = (state: Pick<ReaderState, "query">) => squash(state.query) !== "";
+export const hasSearch = (state: Pick<ReaderState, "query">) => squashQuery(state.query) !== "";
 
-/** The groups on screen. */
-export function readerGroups(state: ReaderState): RefGroup[] {
+/** The groups on screen: they follow the entries and the search alone. */
+export function readerGroups(state: Pick<ReaderState, "entries" | "query">): RefGroup[] {
   if (!state.entries) return [];
   return groupRefs(searchRefs(state.entries, state.query), state.entries);
 }
@@ -242,7 +240,7 @@ function step(state: ReaderState, event: ReaderEvent): ReaderState {
       if (event.subject !== state.subject) return state;
       return { ...state, entries: event.entries, counts: event.counts };
     case "query": {
-      const cleared = squash(event.query) === "";
+      const cleared = squashQuery(event.query) === "";
       return { ...state, query: event.query, collapsed: cleared ? new Set() : state.collapsed };
     }
     case "mode":

@@ -130,9 +130,12 @@ export async function buildSubjectRefs(subjectId: string): Promise<RefEntry[]> {
   return entries;
 }
 
+/** The search text as searched: white space runs read as one space, none at the ends. */
+export const squashQuery = (query: string): string => query.replace(/\s+/g, " ").trim();
+
 /** Entries whose term or definition holds the query as typed (white space runs read as one space). */
 export function searchRefs(entries: RefEntry[], query: string): RefEntry[] {
-  const q = query.replace(/\s+/g, " ").trim();
+  const q = squashQuery(query);
   if (q === "") return entries;
   return entries.filter((e) => e.term.includes(q) || e.detail.includes(q));
 }
