@@ -22,8 +22,6 @@ import { Card, StreakPanel } from "./StreakPanel";
 import { WardrobeEditor } from "./WardrobeEditor";
 import { WeekendEventCard } from "./WeekendEventCard";
 
-export { EMPTY_INCOMING_CHALLENGES, NOTICE_FRIEND_REQUESTS_SOON, NOTICE_INVITES_SOON } from "./betaNotices";
-
 const NAME_MAX = 20;
 
 /** The stored look, following every save the character store announces. */
