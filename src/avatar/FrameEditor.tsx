@@ -1,7 +1,7 @@
 // The portrait-frame picker of the wardrobe: every frame with the student's
 // look inside it. Owned frames are equipped here; the others say where they
 // come from. It never buys or grants a frame beyond what study has earned.
-import { Check, Lock } from "lucide-react";
+import { Lock } from "lucide-react";
 import { useEffect, useState } from "react";
 import { cn } from "../core/cn";
 import { useApp } from "../shell/AppContext";
@@ -17,6 +17,7 @@ import {
 import { getCharacterStore, type EquippedLook } from "./characterStore";
 import { getEquipped } from "./currentLook";
 import { FramedPortrait } from "./FramedPortrait";
+import { WornPill } from "./wardrobePieces";
 import { frameCards, isFrameOwned, lockedFrameHint, priceText, rarityTag, type FrameCard } from "./wardrobe";
 
 interface PickerState {
@@ -49,10 +50,7 @@ function FrameCardView({ card, owned, equipped, look, onEquip, onHint }: {
       </div>
       <span className="text-xs font-bold text-ink">{card.name}</span>
       {equipped ? (
-        <span className="inline-flex h-8 items-center gap-1 rounded-full bg-good/20 px-3 text-xs font-bold text-good">
-          <Check size={13} aria-hidden="true" />
-          مجهز
-        </span>
+        <WornPill />
       ) : owned ? (
         <button type="button" onClick={onEquip} className="h-8 rounded-full bg-sage px-4 text-xs font-bold text-bg transition-transform active:scale-95">
           جهّز

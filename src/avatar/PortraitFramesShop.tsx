@@ -21,7 +21,7 @@ import {
 import { getCharacterStore, type EquippedLook } from "./characterStore";
 import { getEquipped } from "./currentLook";
 import { FramedPortrait } from "./FramedPortrait";
-import { DEFAULT_FRAME_ID, type FrameRarity, type FrameSpec } from "./frameCatalog";
+import { DEFAULT_FRAME_ID, RARITY_PILL_LABELS, type FrameRarity, type FrameSpec } from "./frameCatalog";
 import {
   buildFrameCards,
   filterFrameCards,
@@ -29,7 +29,6 @@ import {
   frameCardView,
   frameTap,
   priceText,
-  RARITY_PILL_LABELS,
   rollToast,
   type FrameCard,
   type FrameFilterId,

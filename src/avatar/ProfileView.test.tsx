@@ -10,7 +10,8 @@ import { useFx } from "../shell/fx";
 import { PLAYER_NAME_KEY } from "../shell/settings";
 import { harness, renderWithApp } from "../shell/testing/appHarness";
 import { getCharacterStore } from "./characterStore";
-import { NOTICE_INVITES_SOON, ProfileView } from "./ProfileView";
+import { NOTICE_INVITES_SOON } from "./betaNotices";
+import { ProfileView } from "./ProfileView";
 
 // Wednesday 12 March 2025, afternoon.
 const NOW = new Date(2025, 2, 12, 15, 0).getTime();

@@ -3,7 +3,6 @@
 // the invite and the share card. It keeps nothing of its own in storage.
 import { Gift, Moon, PenLine, Sun } from "lucide-react";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { cn } from "../core/cn";
 import { getConfidencePref, setConfidencePref } from "../core/confidence";
 import { IconByKey } from "../core/icons";
 import { useMasteryRecords } from "../core/mastery";
@@ -19,11 +18,9 @@ import { getEquipped } from "./currentLook";
 import { FramedPortrait } from "./FramedPortrait";
 import { MonthlyRewards } from "./MonthlyRewards";
 import { gateAccuracy, profileName } from "./profile";
-import { StreakPanel } from "./StreakPanel";
+import { Card, StreakPanel } from "./StreakPanel";
 import { WardrobeEditor } from "./WardrobeEditor";
 import { WeekendEventCard } from "./WeekendEventCard";
-
-export { EMPTY_INCOMING_CHALLENGES, NOTICE_FRIEND_REQUESTS_SOON, NOTICE_INVITES_SOON } from "./betaNotices";
 
 const NAME_MAX = 20;
 
@@ -134,10 +131,6 @@ export function ThemeToggleRow({ theme, onToggle }: { theme: Theme; onToggle: ()
       <span className="rounded-full bg-white/10 px-2.5 py-0.5 text-xs font-bold text-muted">{toLight ? "نهاري" : "ليلي"}</span>
     </button>
   );
-}
-
-function Card({ className, children }: { className?: string; children: ReactNode }) {
-  return <div className={cn("rounded-2xl border border-line bg-panel p-4", className)}>{children}</div>;
 }
 
 export function ProfileView() {

@@ -109,7 +109,8 @@ function Candle() {
   );
 }
 
-function Card({ className, children }: { className?: string; children: ReactNode }) {
+/** The profile's plain panel card. */
+export function Card({ className, children }: { className?: string; children: ReactNode }) {
   return <div className={cn("rounded-2xl border border-line bg-panel p-4", className)}>{children}</div>;
 }
 

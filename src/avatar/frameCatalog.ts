@@ -58,6 +58,23 @@ export interface GalleryRow {
 export const FRAME_PRICES: Readonly<Record<GalleryRarity, number>> = Object.freeze({ common: 300, rare: 900, legendary: 2200 });
 export const RARITY_WEIGHTS: Readonly<Record<GalleryRarity, number>> = Object.freeze({ common: 70, rare: 27, legendary: 3 });
 
+export const RARITY_PILL_LABELS: Readonly<Record<FrameRarity, string>> = {
+  common: "عادي",
+  rare: "نادر",
+  legendary: "أسطوري",
+  prestige: "مكافأة",
+  mystery: "عشوائي",
+};
+
+/** What an earned frame asks of the student, read from its alternative ("streak:30", "bosses:2"). */
+export function earnText(alt: string | undefined): string {
+  const streak = /^streak:(\d+)$/.exec(alt ?? "");
+  if (streak) return `تُفتح عند ${streak[1]} يوم دراسة متواصل`;
+  const bosses = /^bosses:(\d+)$/.exec(alt ?? "");
+  if (bosses) return `تُفتح بعد هزيمة ${bosses[1]} بوس`;
+  return "تُفتح بالمكافآت";
+}
+
 export const DEFAULT_FRAME_ID = "frame-wood";
 export const MYSTERY_FRAME_ID = "frame-mystery-roll";
 export const CERT_FRAME_ID = "frame-cert";

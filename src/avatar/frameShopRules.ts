@@ -4,6 +4,7 @@ import {
   DEFAULT_FRAME_ID,
   FRAME_SHOP_LIST,
   MYSTERY_FRAME_ID,
+  earnText,
   specForId,
   type FrameRarity,
   type FrameSpec,
@@ -31,14 +32,6 @@ export const FRAME_RARITY_FILTERS: readonly { id: FrameFilterId; label: string }
   { id: "rare", label: "نادر" },
   { id: "legendary", label: "أسطوري" },
 ];
-
-export const RARITY_PILL_LABELS: Readonly<Record<FrameRarity, string>> = {
-  common: "عادي",
-  rare: "نادر",
-  legendary: "أسطوري",
-  prestige: "مكافأة",
-  mystery: "عشوائي",
-};
 
 /** The shop list in order, then the owned custom frames in owned order. */
 export function buildFrameCards(owned: readonly string[], custom: Readonly<Record<string, FrameSpec>>): FrameCard[] {
@@ -94,12 +87,6 @@ export type FrameTap =
   | { kind: "earn"; toast: string }
   | { kind: "short"; toast: string }
   | { kind: "buy"; cost: number };
-
-export function earnText(alt: string | undefined): string {
-  if (alt === "streak:30") return "تُفتح عند 30 يوم دراسة متواصل";
-  if (alt === "bosses:2") return "تُفتح بعد هزيمة 2 بوس";
-  return "تُفتح بالمكافآت";
-}
 
 /** What a tap on a card does, the first rule that applies. */
 export function frameTap(card: FrameCard, owned: readonly string[], balance: number): FrameTap {

@@ -4,7 +4,16 @@
 import { itemsForSlot, variantGroup, type CatalogItem, type CharacterCatalog } from "./avatarCatalog";
 import type { BodyKind, CharacterSlot } from "./catalogTypes";
 import type { EquippedLook } from "./characterStore";
-import { CUSTOM_FRAME_PREFIX, DEFAULT_FRAME, DEFAULT_FRAME_ID, FRAME_CATALOG, type FrameRarity, type FrameSpec } from "./frameCatalog";
+import {
+  CUSTOM_FRAME_PREFIX,
+  DEFAULT_FRAME,
+  DEFAULT_FRAME_ID,
+  earnText,
+  FRAME_CATALOG,
+  RARITY_PILL_LABELS,
+  type FrameRarity,
+  type FrameSpec,
+} from "./frameCatalog";
 import { isAvailableForSex, isUnlocked, type CharacterProgress } from "./unlockRules";
 
 // ---- the slot's list ----
@@ -123,18 +132,11 @@ export function frameCards(owned: readonly string[], specFor: (id: string) => Fr
 export const isFrameOwned = (card: FrameCard, owned: readonly string[]) =>
   card.isDefault || card.id === DEFAULT_FRAME_ID || owned.includes(card.id);
 
-const RARITY_TAGS: Partial<Record<FrameRarity, string>> = { common: "عادي", rare: "نادر", legendary: "أسطوري", prestige: "مكافأة" };
-export const rarityTag = (rarity: FrameRarity) => RARITY_TAGS[rarity] ?? "عشوائي";
+export const rarityTag = (rarity: FrameRarity): string => RARITY_PILL_LABELS[rarity];
 
 /** What a locked frame asks of the student. */
 export function lockedFrameHint(card: FrameCard): string {
-  if (card.rarity === "prestige") {
-    const streak = /^streak:(\d+)$/.exec(card.alt ?? "");
-    if (streak) return `تُفتح عند ${streak[1]} يوم دراسة متواصل`;
-    const bosses = /^bosses:(\d+)$/.exec(card.alt ?? "");
-    if (bosses) return `تُفتح بعد هزيمة ${bosses[1]} بوس`;
-    return "تُفتح بالمكافآت";
-  }
+  if (card.rarity === "prestige") return earnText(card.alt);
   return `${card.name} — ${priceText(card)} ذهب من المتجر`;
 }
 

@@ -8,7 +8,7 @@ import type { EquippedLook } from "./characterStore";
 import { CharacterPreviewThumb } from "./shopPieces";
 import { swatchDots } from "./wardrobe";
 
-function WornPill() {
+export function WornPill() {
   return (
     <span className="inline-flex h-8 items-center gap-1 rounded-full bg-good/20 px-3 text-xs font-bold text-good">
       <Check size={13} aria-hidden="true" />

@@ -56,8 +56,8 @@ export function normalizeArabic(text: string): string {
       .replace(/\u0629/g, "\u0647")
       .replace(/\u0649/g, "\u064A"),
   )
-    // The Arabic decimal separator between two digits is a decimal point, so "٠٫٤" folds as "0.4".
-    .replace(/(?<=\d)\u066B(?=\d)/g, ".")
+    // The Arabic decimal separator is a full stop, so "٠٫٤" folds as "0.4" by the rule below.
+    .replace(/\u066B/g, ".")
     .replace(/[^A-Za-z0-9_.\u0621-\u064A]/g, " ");
   // A full stop survives only as a decimal point, so "الخلية." equals "الخلية".
   const dotted = folded.replace(/\./g, (_m, at: number, s: string) =>
