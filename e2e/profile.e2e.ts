@@ -1,10 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
+import { shownBalance } from "./helpers/hud";
 
 const view = (page: Page) => page.locator("main[data-view]");
 const dock = (page: Page) => page.locator("[data-app-dock]");
-const balance = async (page: Page) =>
-  Number(((await page.locator("#hud-coins > span:not([aria-hidden])").first().textContent()) ?? "").replace(/[^0-9]/g, ""));
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 const nameLine = (page: Page) => page.locator("[data-name-line]");
 
@@ -122,14 +121,14 @@ test.describe("the profile", () => {
     await expect(page.locator("html")).toHaveClass(/light/);
     await expect(settings.getByRole("button", { name: /الوضع الليلي/ })).toBeVisible();
 
-    const before = await balance(page);
+    const before = await shownBalance(page);
     await page.getByRole("button", { name: "ادع صاحبك" }).click();
     await expect(toast(page, "نظام الدعوات قريبًا — هتكسبوا انتوا الاتنين")).toBeVisible();
-    expect(await balance(page)).toBe(before);
+    expect(await shownBalance(page)).toBe(before);
 
     await page.getByRole("button", { name: "اشتر تجميدة بـ 100 ذهب" }).click();
     await expect(toast(page, "اشتريت تجميدة")).toBeVisible();
-    await expect.poll(() => balance(page)).toBe(before - 100);
+    await expect.poll(() => shownBalance(page)).toBe(before - 100);
     await expect(page.getByText("التجميدات: 3")).toBeVisible();
 
     const share = page.getByRole("region", { name: "شارك إنجازك" });
@@ -150,11 +149,11 @@ test.describe("the profile", () => {
     await expect(rewards.getByRole("listitem", { name: "أسبوعين" })).toContainText("قريبا…");
     await expect(rewards.getByRole("listitem", { name: "شهر كامل" })).toContainText("مقفول");
 
-    const before = await balance(page);
+    const before = await shownBalance(page);
     await week.getByRole("button", { name: "استلم المكافأة" }).click();
     await expect(toast(page, "مكافأة 7 يوم: +50 ذهب")).toBeVisible();
     await expect(page.locator("[data-coin]")).toHaveCount(0);
-    await expect.poll(() => balance(page)).toBe(before + 50);
+    await expect.poll(() => shownBalance(page)).toBe(before + 50);
     await expect(week).toContainText("✓ تم الاستلام");
     expect(await page.evaluate(() => localStorage.getItem("tovrel-monthly-rewards-2025-03"))).toBe("[7]");
 

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
+import { shownBalance } from "./helpers/hud";
 
 const view = (page: Page) => page.locator("main[data-view]");
 const dock = (page: Page) => page.locator("[data-app-dock]");
-// The header's wallet count (the streak's number follows it in the same band).
-const balance = async (page: Page) =>
-  Number(((await page.locator("#hud-coins > span:not([aria-hidden])").first().textContent()) ?? "").replace(/[^0-9]/g, ""));
 
 // 10:00 in Cairo on 1 January 2025: the day's challenges are dc-nb-3, dc-rev-10 and dc-perf-5.
 const NEW_YEAR = new Date("2025-01-01T08:00:00Z");
@@ -33,13 +31,13 @@ test.describe("challenges, statistics and the skill tree", () => {
     await expect(page.getByText("0/3 منجزة · 2025-01-01")).toBeVisible();
     await expect(page.locator("[data-challenge]")).toHaveCount(3);
 
-    const before = await balance(page);
+    const before = await shownBalance(page);
     const card = page.locator('[data-challenge="dc-nb-3"]');
     await expect(card).toContainText("3/3");
     await card.getByRole("button", { name: "استلم" }).click();
     await expect(page.getByRole("status").filter({ hasText: "مهمة اتشطبت من الورقة ✓ +40 ذهب" })).toBeVisible();
     await expect(page.locator("[data-coin]")).toHaveCount(0);
-    await expect.poll(() => balance(page)).toBe(before + 40);
+    await expect.poll(() => shownBalance(page)).toBe(before + 40);
     await expect(card).toContainText("✓ تم!");
     await expect(page.getByText("1/3 منجزة · 2025-01-01")).toBeVisible();
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("tovrel-daily-2025-01-01") ?? "[]"))).toEqual(["dc-nb-3"]);

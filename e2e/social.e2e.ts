@@ -1,11 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
+import { shownBalance } from "./helpers/hud";
 
 const view = (page: Page) => page.locator("main[data-view]");
 const dock = (page: Page) => page.locator("[data-app-dock]");
-// The header's wallet count.
-const balance = async (page: Page) =>
-  Number(((await page.locator("#hud-coins > span:not([aria-hidden])").first().textContent()) ?? "").replace(/[^0-9]/g, ""));
 
 const NEWS = { items: [{ id: "n1", text: "بطولة الشلل بتبدأ الخميس" }, { id: "n2", text: "<b>مش</b> كود" }] };
 
@@ -40,13 +38,13 @@ test.describe("the social screen", () => {
 
     await expect(page.getByText("عندك 7 أصحاب على المكتب")).toBeVisible();
     await page.getByRole("tab", { name: "التحديات" }).click();
-    const before = await balance(page);
+    const before = await shownBalance(page);
     const incoming = page.getByRole("region", { name: "تحديات لك" });
     await incoming.locator('[data-challenge="c1"]').getByRole("button", { name: "اقبل" }).click();
     // Coins fly from the button to the wallet.
     await expect(page.locator("[data-coin]").first()).toBeAttached();
     await expect(page.getByRole("status").filter({ hasText: /^قبلت تحدي .+ ✓$/ })).toBeVisible();
-    await expect.poll(() => balance(page)).toBe(before + 5);
+    await expect.poll(() => shownBalance(page)).toBe(before + 5);
     await expect(page.getByRole("region", { name: "تحديات شغالة" }).locator('[data-challenge="c1"]')).toBeVisible();
 
     await page.getByRole("button", { name: "لوحة التفوق ←" }).click();
@@ -69,7 +67,7 @@ test.describe("the social screen", () => {
     await openSocial(page);
     await expect(page.getByRole("marquee")).toHaveCount(0);
 
-    const before = await balance(page);
+    const before = await shownBalance(page);
     await page.locator('[data-friend="f2"]').getByRole("button", { name: "تحدى" }).click();
     const sheet = page.getByRole("dialog", { name: /^تحدى / });
     await expect(sheet.getByText("اختار المادة والمحاضرات")).toBeVisible();
@@ -81,7 +79,7 @@ test.describe("the social screen", () => {
     await send.click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole("status").filter({ hasText: /^تم إرسال التحدي إلى / })).toBeVisible();
-    await expect.poll(() => balance(page)).toBe(before + 2);
+    await expect.poll(() => shownBalance(page)).toBe(before + 2);
     await expect(page.locator("[data-coin]")).toHaveCount(0);
     await page.getByRole("tab", { name: "التحديات" }).click();
     const sent = page.getByRole("region", { name: "اللي بعتها" }).getByRole("listitem");

@@ -8,13 +8,13 @@ import { parseMiniTex } from "../src/player/miniTex";
 import { FRONT_PAGES, PACK_BOOK, PACK_CHAPTERS, packBundle, packMeta, type PackLecture, type PackPages } from "../src/content/bundles/imported/build";
 
 /** Characters of text one booklet page holds. */
-export const PAGE_CHARS = 1500;
+const PAGE_CHARS = 1500;
 /** What a lecture's title and a section's heading take on the page. */
 const LECTURE_HEAD = 200;
 const SECTION_HEAD = 120;
 
 /** The printed text of a paragraph, as the booklet sets it. */
-export function paragraphText(x: Paragraph): string {
+function paragraphText(x: Paragraph): string {
   if (typeof x === "string") return x;
   if ("table" in x) return [x.headers, ...x.rows].map((r) => r.join(" | ")).join("\n");
   if ("steps" in x) return x.items.map((t, i) => `${i + 1}. ${t}`).join("\n");
@@ -104,7 +104,7 @@ export const buildPack = (lectures: readonly PackLecture[], pages: PackPages): B
 });
 
 /** The pack's canonical content: bundles and outline as stored, in key order. */
-export const canonicalPack = (pack: BuiltPack): string => JSON.stringify({ bundles: pack.bundles, meta: pack.meta });
+const canonicalPack = (pack: BuiltPack): string => JSON.stringify({ bundles: pack.bundles, meta: pack.meta });
 
 /** The first 16 lower-case hex digits of the SHA-256 of the canonical content. */
 export const contentHashOf = (pack: BuiltPack): string => createHash("sha256").update(canonicalPack(pack), "utf8").digest("hex").slice(0, 16);

@@ -2,8 +2,9 @@
 // its alternatives, the error item the sheet's true sentences and the wrong
 // phrase, so bundle and text always tell the lecture alike. Each subject says
 // how a section's reading looks and adds the section's fill and match items.
-import type { ErrorItem, FillItem, LectureBundle, MatchItem, Paragraph, PoolItem, QuizItem, Station, StationType } from "../../core/bundle";
+import type { FillItem, LectureBundle, MatchItem, Paragraph, QuizItem } from "../../core/bundle";
 import type { ContentBlock, FullLecture, GateChoice, LectureSection } from "../catalogs/format";
+import { buildLecture, read } from "./stationForm";
 
 export interface SectionParts {
   paras: Paragraph[];
@@ -53,42 +54,30 @@ function sheetTruths(blocks: readonly ContentBlock[]): string[] {
 const choice = (g: GateChoice): QuizItem => ({ question: g.question, options: [...g.options], answer: g.answer, hint: g.hint });
 
 export function bundleFromFullText(text: FullLecture, partsOf: (sec: LectureSection, k: number) => SectionParts): LectureBundle {
-  const stations: Station[] = [];
-  let n = 0;
-  text.sections.forEach((sec, k) => {
-    const parts = partsOf(sec, k);
-    const add = (type: StationType, pool: PoolItem[]) => {
-      stations.push({
-        id: `${sec.id}-st${n++}`,
-        lectureId: text.id,
-        sectionId: sec.id,
-        type,
-        concept: sec.heading,
-        difficulty: type === "read" ? "easy" : "medium",
-        pool,
-      });
-    };
-    const { paras } = parts;
-    const quote = sec.blocks.find((blk) => blk.kind === "quote");
-    add("read", [{ kind: "read", data: quote?.kind === "quote" ? { paras, callout: quote.text } : { paras } }]);
-    add("fill", parts.fill.map((data) => ({ kind: "fill", data })));
-    add("match", parts.match.map((data) => ({ kind: "match", data })));
-    const gate = sec.gate!;
-    add("quiz", [gate, ...gate.alternatives].map((g) => ({ kind: "quiz", data: choice(g) })));
-    const hunt = sec.errorHunt!;
-    const error: ErrorItem = {
-      sentences: [...sheetTruths(sec.blocks).map((t) => ({ t })), { t: hunt.wrongPhrase, wrong: true }],
-      correction: hunt.correction,
-    };
-    add("error", [{ kind: "error", data: error }]);
-  });
-  return {
+  return buildLecture({
     lectureId: text.id,
     title: text.title,
     missionName: text.missionName,
     minutes: text.minutes,
     coinReward: text.coinReward,
     xpReward: text.xpReward,
-    stations,
-  };
+    sections: text.sections.map((sec, k) => {
+      const parts = partsOf(sec, k);
+      const quote = sec.blocks.find((blk) => blk.kind === "quote");
+      const gate = sec.gate!;
+      const hunt = sec.errorHunt!;
+      return {
+        id: sec.id,
+        concept: sec.heading,
+        read: read(parts.paras, quote?.kind === "quote" ? quote.text : undefined),
+        fill: parts.fill,
+        match: parts.match,
+        quiz: [gate, ...gate.alternatives].map(choice),
+        error: {
+          sentences: [...sheetTruths(sec.blocks).map((t) => ({ t })), { t: hunt.wrongPhrase, wrong: true }],
+          correction: hunt.correction,
+        },
+      };
+    }),
+  });
 }

@@ -2,7 +2,8 @@
 // lecture file holds what its writer adds (the readings' paragraphs, the fill
 // and match items) and, below a marker, what `npm run gen:math` takes from the
 // full lecture: header, concepts, callouts, quiz items and error items.
-import type { ErrorItem, FillItem, FormulaPara, LectureBundle, MatchItem, Paragraph, QuizItem, StepsPara } from "../../core/bundle";
+import type { ErrorItem, FormulaPara, LectureBundle, QuizItem, StepsPara } from "../../core/bundle";
+import type { SectionParts } from "./fromFullText";
 import { buildLecture } from "./stationForm";
 
 export interface MathDerivedSection {
@@ -17,21 +18,11 @@ export interface MathDerivedSection {
   error: ErrorItem;
 }
 
-export interface MathDerived {
-  lectureId: string;
-  title: string;
-  missionName: string;
-  minutes: number;
-  coinReward: number;
-  xpReward: number;
-  sections: MathDerivedSection[];
-}
+/** The lecture's own fields, then its sections. */
+export type MathDerived = Omit<LectureBundle, "stations" | "source"> & { sections: MathDerivedSection[] };
 
-export interface MathAuthoredSection {
-  paras: Paragraph[];
-  fill: FillItem[];
-  match: MatchItem[];
-}
+/** What the writer adds to a section: the reading's paragraphs, the fill and match items. */
+export type MathAuthoredSection = SectionParts;
 
 export interface MathAuthored {
   sections: MathAuthoredSection[];
@@ -47,15 +38,11 @@ export const fx = (expression: string, desc?: string): FormulaPara =>
 /** The bundle of one lecture: the derived parts and the authored parts, section by section. */
 export function mathBundle(derived: MathDerived, authored: MathAuthored): LectureBundle {
   return buildLecture({
-    lectureId: derived.lectureId,
-    title: derived.title,
-    missionName: derived.missionName,
-    minutes: derived.minutes,
-    coinReward: derived.coinReward,
-    xpReward: derived.xpReward,
+    ...derived,
     sections: derived.sections.map((s, k) => {
       const own = authored.sections[k] ?? { paras: [], fill: [], match: [] };
       return {
+        id: s.id,
         concept: s.concept,
         read: { paras: own.paras, callout: s.callout },
         fill: own.fill,

@@ -21,6 +21,8 @@ import type {
 } from "../../core/bundle";
 
 export interface SectionSource {
+  /** The section's id where its full lecture names it; else the lecture id and the section's number. */
+  id?: string;
   concept: string;
   read: ReadItem;
   fill: FillItem[];
@@ -82,7 +84,7 @@ export function buildLecture(src: LectureSource): LectureBundle {
   const stations: Station[] = [];
   let n = 0;
   src.sections.forEach((sec, k) => {
-    const sectionId = `${src.lectureId}-s${k + 1}`;
+    const sectionId = sec.id ?? `${src.lectureId}-s${k + 1}`;
     const add = (type: StationType, pool: PoolItem[]) => {
       stations.push({
         id: `${sectionId}-st${n++}`,

@@ -5,7 +5,7 @@
 // definitions, a list shown without its title or as titled steps, and
 // paragraphs (tables, a bold line) after or in place of a block.
 import type { FillItem, LectureBundle, MatchItem, Paragraph } from "../../../core/bundle";
-import { bundleFromFullText } from "../fromFullText";
+import { blockParas, bundleFromFullText } from "../fromFullText";
 import type { ContentBlock, FullLecture } from "../../catalogs/format";
 
 export interface SectionExtras {
@@ -26,30 +26,15 @@ export interface SectionExtras {
 export { fill, match } from "../stationForm";
 export { b, d, h, table } from "../stationForm";
 
-const TERM = /^([^:]{2,40}): (.+)$/u;
-
 function parasOf(block: ContentBlock, i: number, ex: SectionExtras): Paragraph[] {
-  switch (block.kind) {
-    case "paragraph":
-      return [block.text];
-    case "heading":
-      return [{ h: true, text: block.text }];
-    case "points": {
-      if (i === ex.stepsAt) return [{ steps: true, title: block.title ?? "", items: block.items }];
-      const head: Paragraph[] = block.title && !ex.untitled?.includes(i) ? [{ h: true, text: block.title }] : [];
-      return [
-        ...head,
-        ...block.items.map((t): Paragraph => {
-          const m = TERM.exec(t);
-          if (!m) return t;
-          const summary = ex.summaries?.[m[1]];
-          return summary === undefined ? { def: true, term: m[1], text: m[2] } : { def: true, term: m[1], text: m[2], summary };
-        }),
-      ];
-    }
-    default:
-      return [];
-  }
+  if (block.kind !== "points") return blockParas(block, false, 40);
+  if (i === ex.stepsAt) return [{ steps: true, title: block.title ?? "", items: block.items }];
+  const shown = ex.untitled?.includes(i) ? { ...block, title: undefined } : block;
+  return blockParas(shown, false, 40).map((para) => {
+    if (typeof para !== "object" || !("def" in para)) return para;
+    const summary = ex.summaries?.[para.term];
+    return summary === undefined ? para : { ...para, summary };
+  });
 }
 
 export function buildLecture(text: FullLecture, extras: SectionExtras[]): LectureBundle {
