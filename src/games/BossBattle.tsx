@@ -8,9 +8,7 @@ import { CoinIcon } from "../core/icons";
 import { InlineText, TextLanguageContext, textLanguageOf } from "../player/ParagraphReader";
 import type { CoinOrigin } from "../shell/wallet";
 import { BossLayer, BossPreparingScreen } from "./BossPreparing";
-import { BossLossScreen, BossNoQuestions, BossSprite, BossWinScreen } from "./BossScreens";
-import { gameOptionState } from "./gameOptionState";
-import { GameOptionRow } from "./GameOptionRow";
+import { bossOptionLook, BossLossScreen, BossNoQuestions, BossOptionRow, BossSprite, BossWinScreen } from "./BossScreens";
 import { bossScreen, currentQuestion, hpPercent, type BossState } from "./bossRules";
 import { createBossSession, type BossSession } from "./bossSession";
 import { BOSS_DAMAGE, BOSS_DIFFICULTY_LABELS, BOSS_LETTERS, BOSS_TEXTS, bossAccent, bossTier, type BossTier } from "./bossTables";
@@ -188,11 +186,11 @@ function Battle({
             </p>
             <div role="group" aria-label="الاختيارات" className="flex flex-col gap-2">
               {question.q.options.map((option, i) => (
-                <GameOptionRow
+                <BossOptionRow
                   key={i}
                   letter={BOSS_LETTERS[i] ?? String(i + 1)}
                   text={option}
-                  state={gameOptionState(i, state.picked, question.q.answer, state.locked)}
+                  look={bossOptionLook(i, state.picked, question.q.answer, state.locked)}
                   disabled={state.locked}
                   onClick={() => onAnswer(i)}
                 />

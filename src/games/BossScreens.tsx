@@ -1,9 +1,10 @@
 // The pieces of the boss battle's screens: the boss picture, the buttons, and
 // the no-questions, win and loss screens.
-import { ArrowRight, Construction, Frown, Heart, PartyPopper, Sparkles } from "lucide-react";
+import { ArrowRight, Check, Construction, Frown, Heart, PartyPopper, Sparkles, X } from "lucide-react";
 import { forwardRef, useState, type ReactNode } from "react";
 import { cn } from "../core/cn";
 import { CoinIcon, IconByKey } from "../core/icons";
+import { InlineText } from "../player/ParagraphReader";
 import { BOSS_TEXTS, winLine, type BossTier } from "./bossTables";
 
 /** The boss picture in its 140 px box, drawn without smoothing; the tier's icon where it cannot load. */
@@ -34,6 +35,44 @@ export const BossSprite = forwardRef<HTMLDivElement, { tier: BossTier; hurt: boo
     </div>
   );
 });
+
+export type BossOptionLook = "idle" | "right" | "wrong" | "dim";
+
+/** How an option looks: before the answer all alike; after it the right one green, a wrong pick red. */
+export function bossOptionLook(index: number, picked: number | null, answer: number, locked: boolean): BossOptionLook {
+  if (!locked) return "idle";
+  if (index === answer) return "right";
+  return index === picked ? "wrong" : "dim";
+}
+
+const OPTION_LOOKS: Record<BossOptionLook, string> = {
+  idle: "border-white/12 bg-white/5",
+  right: "border-[#58c48a] bg-[#58c48a]/20",
+  wrong: "border-[#e86b6b] bg-[#e86b6b]/20",
+  dim: "border-white/10 bg-white/5 opacity-50",
+};
+
+// The battle has its own option row so that its chunk does not pull in the games hall's.
+export function BossOptionRow({ letter, text, look, disabled, onClick }: { letter: string; text: string; look: BossOptionLook; disabled: boolean; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      data-state={look}
+      disabled={disabled}
+      onClick={disabled ? undefined : onClick}
+      className={cn("flex w-full items-center gap-3 rounded-2xl border px-3 py-2.5 text-start transition-colors", OPTION_LOOKS[look])}
+    >
+      <span aria-hidden="true" className="inline-flex size-8 shrink-0 items-center justify-center rounded-lg bg-white/10 font-bold">
+        {letter}
+      </span>
+      <span data-option-text="" className="min-w-0 flex-1 font-bold leading-relaxed">
+        <InlineText text={text} />
+      </span>
+      {look === "right" && <Check aria-label="صح" size={18} className="shrink-0 text-[#58c48a]" />}
+      {look === "wrong" && <X aria-label="غلط" size={18} className="shrink-0 text-[#e86b6b]" />}
+    </button>
+  );
+}
 
 export type BossButtonVariant = "gold" | "teal" | "cream";
 
