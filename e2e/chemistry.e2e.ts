@@ -12,7 +12,7 @@ import { lectureToSheetSteps } from "../src/player/sheetSteps";
 import { openCourseLecture } from "./helpers/courses";
 import { optionButton } from "./helpers/options";
 import { onboardedSeed, seedStorage } from "./helpers/seed";
-import { closeReflectionWhenOffered, gateAttemptsSeed, sheetOf, solveLectureSheet, takePassTest, type AnswerKey } from "./helpers/study";
+import { awaitsAnswer, closeReflectionWhenOffered, gateAttemptsSeed, sheetOf, solveLectureSheet, takePassTest, type AnswerKey } from "./helpers/study";
 
 // The pack is the "imported-*" chunk; the stand-by bundles, the bank and the
 // full lectures are chunks of their own.
@@ -98,7 +98,7 @@ async function climbCounting(page: Page, tower: Locator, key: AnswerKey, station
   const check = tower.getByRole("button", { name: "تحقق ✓", exact: true });
   for (let step = 0; step < 400; step++) {
     if (await summit.isVisible()) break;
-    if ((await options.isVisible()) && (await check.isVisible())) {
+    if (await awaitsAnswer(options, check)) {
       const text = await tower.innerText();
       const q = shownQuestion(text, key.choice.keys());
       if (!q) throw new Error(`unknown question on screen:\n${text}`);

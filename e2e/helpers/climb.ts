@@ -2,7 +2,7 @@
 // them are done, with the coins the climb shows.
 import { expect, type Locator, type Page } from "@playwright/test";
 import { optionButton } from "./options";
-import type { AnswerKey } from "./study";
+import { awaitsAnswer, type AnswerKey } from "./study";
 
 function shownQuestion(text: string, questions: Iterable<string>): string | undefined {
   let found: string | undefined;
@@ -27,7 +27,7 @@ export async function climbFloors(page: Page, screen: Locator, key: AnswerKey, f
       await pill.click({ timeout: 2000 }).catch(() => undefined);
       continue;
     }
-    if ((await options.isVisible()) && (await check.isVisible())) {
+    if (await awaitsAnswer(options, check)) {
       const text = await screen.innerText();
       const q = shownQuestion(text, key.choice.keys());
       if (!q) throw new Error(`unknown question on screen:\n${text}`);

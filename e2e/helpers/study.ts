@@ -160,6 +160,15 @@ function shownQuestion(text: string, questions: Iterable<string>): string | unde
 }
 
 const options = (screen: Locator) => screen.getByRole("group", { name: "الاختيارات" });
+
+/**
+ * A choice question waits for its answer: options up and open, "تحقق ✓" shown.
+ * Just after a check the options lock a frame before the footer changes, and
+ * pressing a locked option would wait for ever.
+ */
+export async function awaitsAnswer(group: Locator, check: Locator): Promise<boolean> {
+  return (await group.isVisible()) && (await check.isVisible()) && (await group.getByRole("button").first().isEnabled());
+}
 const checkButton = (screen: Locator) => screen.getByRole("button", { name: "تحقق ✓", exact: true });
 
 // Every button of a climb but the ones that leave it.
@@ -176,7 +185,7 @@ export async function climbToSummit(page: Page, screen: Locator, key: AnswerKey,
   for (let step = 0; step < 400; step++) {
     if (await summit.isVisible()) return;
     const check = checkButton(screen);
-    if ((await options(screen).isVisible()) && (await check.isVisible())) {
+    if (await awaitsAnswer(options(screen), check)) {
       // Read after the question is up: the screen may have been changing floors.
       const text = await screen.innerText();
       const q = shownQuestion(text, key.choice.keys());
@@ -211,7 +220,7 @@ export async function takePassTest(screen: Locator, key: AnswerKey, wrong: numbe
   for (let step = 0; step < 400; step++) {
     if (await result.isVisible()) return { total: answered };
     const check = checkButton(screen);
-    if ((await options(screen).isVisible()) && (await check.isVisible())) {
+    if (await awaitsAnswer(options(screen), check)) {
       const q = shownQuestion(await screen.innerText(), key.choice.keys());
       if (!q) throw new Error("unknown pass-test question");
       const right = key.choice.get(q) ?? "";
