@@ -42,7 +42,8 @@ async function playFloor(page: Page) {
         const question = ((await run(page).locator("[data-station-body] p.text-lg").first().textContent()) ?? "").trim();
         const right = RIGHT_OPTION.get(question);
         const buttons = options.getByRole("button");
-        await (right ? buttons.filter({ hasText: right }).first() : buttons.first()).click();
+        // Just after a check the options lock a frame before the footer changes: a press then is tried again.
+        await (right ? buttons.filter({ hasText: right }).first() : buttons.first()).click({ timeout: 5000 }).catch(() => undefined);
       } else if (await field.count()) {
         await field.fill("الدعامة تحفظ للكائن الحي شكله وقوامه");
       }
